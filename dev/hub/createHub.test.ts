@@ -1,0 +1,62 @@
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createHub, type Hub } from './createHub';
+
+let root: string;
+let hub: Hub;
+
+beforeAll(async () => {
+  root = await mkdtemp(join(tmpdir(), 'orvo-hub-'));
+  await mkdir(join(root, 'assets'));
+  await writeFile(join(root, 'index.html'), '<!doctype html><div id="root"></div>');
+  await writeFile(join(root, 'assets', 'app.js'), 'export {};');
+  await writeFile(join(tmpdir(), 'orvo-outside.txt'), 'secret');
+  hub = await createHub({ rendererRoot: root });
+});
+
+afterAll(async () => {
+  await hub.close();
+  await rm(root, { recursive: true, force: true });
+});
+
+const page = { accept: 'text/html,application/xhtml+xml' };
+
+describe('stand-in service', () => {
+  it('listens on a free loopback port', () => {
+    expect(hub.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+  });
+
+  it.each([
+    ['GET', '/api/branding', 200],
+    ['POST', '/api/auth/refresh', 401],
+    ['GET', '/api/nothing-here', 404],
+    ['GET', '/ws/unknown', 404],
+  ])('%s %s answers %i with JSON', async (method, path, status) => {
+    const answer = await fetch(`${hub.url}${path}`, { method });
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('content-type')).toContain('application/json');
+    const body = (await answer.json()) as Record<string, unknown>;
+    if (status !== 200) expect(typeof body.message).toBe('string');
+  });
+
+  it.each([
+    ['/', page, 200, '<div id="root">'],
+    ['/overview-dashboard/acme/deals', page, 200, '<div id="root">'],
+    ['/assets/app.js', {}, 200, 'export {};'],
+    ['/assets/missing.js', { accept: '*/*' }, 404, ''],
+  ])('serves %s (accept %j) with %i', async (path, headers, status, text) => {
+    const answer = await fetch(`${hub.url}${path}`, { headers });
+    expect(answer.status).toBe(status);
+    expect(await answer.text()).toContain(text);
+  });
+
+  it.each(['/..%2forvo-outside.txt', '/assets%2f..%2f..%2forvo-outside.txt', '/%E0%A4%A'])(
+    'refuses the path %s',
+    async (path) => {
+      const answer = await fetch(`${hub.url}${path}`, { headers: page });
+      expect(answer.status).toBe(400);
+    },
+  );
+});

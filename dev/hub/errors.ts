@@ -1,0 +1,7 @@
+import type { Context } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+
+/** The service's error shape: a JSON body with one `message`. */
+export function fail(c: Context, status: ContentfulStatusCode, message: string) {
+  return c.json({ message }, status);
+}

@@ -1,0 +1,92 @@
+import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const renderer = './src/renderer';
+
+// Dependencies point one way: api-client <- core <- controls <- shell <- admin, records.
+const layerZones = [
+  {
+    target: `${renderer}/api-client`,
+    from: [
+      `${renderer}/core`,
+      `${renderer}/controls`,
+      `${renderer}/shell`,
+      `${renderer}/admin`,
+      `${renderer}/records`,
+      `${renderer}/locales`,
+    ],
+  },
+  {
+    target: `${renderer}/locales`,
+    from: [
+      `${renderer}/core`,
+      `${renderer}/controls`,
+      `${renderer}/shell`,
+      `${renderer}/admin`,
+      `${renderer}/records`,
+    ],
+  },
+  {
+    target: `${renderer}/core`,
+    from: [`${renderer}/controls`, `${renderer}/shell`, `${renderer}/admin`, `${renderer}/records`],
+  },
+  { target: `${renderer}/controls`, from: [`${renderer}/shell`, `${renderer}/admin`, `${renderer}/records`] },
+  { target: `${renderer}/shell`, from: [`${renderer}/admin`, `${renderer}/records`] },
+  { target: './src/renderer', from: ['./src/main', './dev', './e2e', './scripts'] },
+  { target: './src/main', from: ['./src/renderer', './dev', './e2e', './scripts'] },
+];
+
+export default tseslint.config(
+  {
+    ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'coverage/**'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: {
+        projectService: { allowDefaultProject: ['eslint.config.js'] },
+        tsconfigRootDir: import.meta.dirname,
+      },
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/parsers': {
+        '@typescript-eslint/parser': ['.ts', '.tsx', '.mts', '.cts'],
+        espree: ['.js', '.mjs'],
+      },
+      'import-x/extensions': ['.ts', '.tsx', '.mts', '.cts', '.js', '.mjs'],
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({ project: ['tsconfig.*.json'], noWarnOnMultipleProjects: true }),
+      ],
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    files: ['src/renderer/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: reactHooks.configs.recommended.rules,
+  },
+  {
+    files: ['eslint.config.js'],
+    ...tseslint.configs.disableTypeChecked,
+  },
+  {
+    // Command-line tools and stand-ins report on the console.
+    files: ['scripts/**', 'dev/**', 'e2e/**', 'bench/**'],
+    rules: { 'no-console': 'off' },
+  },
+);

@@ -1,0 +1,92 @@
+// Build-time configuration for both processes. Every value can be set from the environment of the build;
+// the defaults point at the local stand-ins so a plain checkout builds and runs on this machine.
+
+/** Loopback port of the stand-in service that `npm start` uses. */
+export const defaultHubPort = 5170;
+
+/** Stand-in remote apps, in the order the desktop configuration lists their origins. */
+export const remoteAliases = /** @type {const} */ ([
+  ['workspaceTools', 'WORKSPACE_TOOLS_REMOTE_URL', 5181],
+  ['contracts', 'CONTRACTS_REMOTE_URL', 5182],
+  ['timeoff', 'TIME_OFF_REMOTE_URL', 5183],
+  ['crm', 'CRM_REMOTE_URL', 5184],
+  ['tracker', 'TRACKER_REMOTE_URL', 5185],
+  ['invoice', 'INVOICE_REMOTE_URL', 5186],
+]);
+
+/**
+ * @param {Record<string, string | undefined>} env
+ * @param {string} name
+ * @param {string} fallback
+ */
+function setting(env, name, fallback) {
+  const value = env[`ORVO_${name}`];
+  return value === undefined ? fallback : value;
+}
+
+/**
+ * @param {Record<string, string | undefined>} env
+ * @param {'production' | 'development'} mode
+ * @returns {import('../src/renderer/core/buildSettings').RendererBuildSettings}
+ */
+export function rendererBuildSettings(env, mode) {
+  const appUrl = setting(env, 'APP_URL', `http://127.0.0.1:${defaultHubPort}`);
+  const s3BaseUrl = setting(env, 'S3_BASE_URL', `${appUrl}/storage`);
+  /** @type {Record<string, string>} */
+  const remotes = {};
+  for (const [, name, port] of remoteAliases) {
+    remotes[name] = setting(env, name, `http://127.0.0.1:${port}/remoteEntry.js`);
+  }
+  const dev = mode === 'development';
+  return {
+    BASE_URL: '/',
+    MODE: mode,
+    DEV: dev,
+    PROD: !dev,
+    SSR: false,
+    APP_URL: appUrl,
+    CONTRACTS_REMOTE_URL: /** @type {string} */ (remotes.CONTRACTS_REMOTE_URL),
+    CRM_REMOTE_URL: /** @type {string} */ (remotes.CRM_REMOTE_URL),
+    INVOICE_REMOTE_URL: /** @type {string} */ (remotes.INVOICE_REMOTE_URL),
+    TIME_OFF_REMOTE_URL: /** @type {string} */ (remotes.TIME_OFF_REMOTE_URL),
+    TRACKER_REMOTE_URL: /** @type {string} */ (remotes.TRACKER_REMOTE_URL),
+    WORKSPACE_TOOLS_REMOTE_URL: /** @type {string} */ (remotes.WORKSPACE_TOOLS_REMOTE_URL),
+    DESKTOP_DOWNLOAD_BASE_URL: setting(env, 'DESKTOP_DOWNLOAD_BASE_URL', `${s3BaseUrl}/desktop/latest`),
+    GPT_PLUGIN_DOWNLOAD_URL: setting(
+      env,
+      'GPT_PLUGIN_DOWNLOAD_URL',
+      `${s3BaseUrl}/desktop/gpt-plugin/latest/Orvo-GPT-Plugin.zip`,
+    ),
+    S3_BASE_URL: s3BaseUrl,
+    SITE_URL: setting(env, 'SITE_URL', `${appUrl}/site`),
+    TIMER_WS_URL: setting(env, 'TIMER_WS_URL', `${appUrl.replace(/^http/, 'ws')}/ws/tracker/timer`),
+    FONT_STYLESHEET_URL: setting(env, 'FONT_STYLESHEET_URL', '/fonts/inter.css'),
+  };
+}
+
+/**
+ * @param {Record<string, string | undefined>} env
+ * @returns {import('../src/main/config').DesktopConfig}
+ */
+export function desktopConfig(env) {
+  const renderer = rendererBuildSettings(env, 'production');
+  /** @type {import('../src/main/config').DesktopConfig['remotes']} */
+  const remotes = {};
+  /** @type {string[]} */
+  const remoteOrigins = [];
+  for (const [alias, name] of remoteAliases) {
+    const entry = renderer[name];
+    remotes[alias] = { type: 'module', name: alias, entry };
+    remoteOrigins.push(new URL(entry).origin);
+  }
+  return {
+    appOrigin: new URL(renderer.APP_URL).origin,
+    s3BaseUrl: renderer.S3_BASE_URL,
+    devRenderer: env.ORVO_DEV_RENDERER || null,
+    remoteOrigins,
+    remotes,
+    timerUrl: renderer.TIMER_WS_URL,
+    fontStyleOrigin: setting(env, 'FONT_STYLE_ORIGIN', 'https://fonts.googleapis.com'),
+    fontFileOrigin: setting(env, 'FONT_FILE_ORIGIN', 'https://fonts.gstatic.com'),
+  };
+}

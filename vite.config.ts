@@ -1,0 +1,32 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+import { interFontPlugin } from './scripts/interFont.mjs';
+import { rendererBuildSettings } from './scripts/settings.mjs';
+
+const mode = process.env.NODE_ENV === 'development' ? 'development' : 'production';
+const settings = rendererBuildSettings(process.env, mode);
+
+// The index page names the web-font style sheet by setting, so deployments can point it elsewhere.
+function indexSettingsPlugin(): Plugin {
+  return {
+    name: 'orvo-index-settings',
+    transformIndexHtml: (html) => html.replaceAll('%FONT_STYLESHEET_URL%', settings.FONT_STYLESHEET_URL),
+  };
+}
+
+export default defineConfig({
+  root: 'src/renderer',
+  base: '/',
+  mode,
+  publicDir: 'public',
+  plugins: [react(), indexSettingsPlugin(), interFontPlugin()],
+  define: {
+    __RENDERER_BUILD_SETTINGS__: JSON.stringify(settings),
+  },
+  build: {
+    outDir: '../../dist/renderer',
+    emptyOutDir: true,
+    sourcemap: true,
+    target: 'es2022',
+  },
+});

@@ -1,0 +1,29 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+import { rendererBuildSettings } from './scripts/settings.mjs';
+import { desktopConfig } from './scripts/settings.mjs';
+
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        test: {
+          name: 'host',
+          environment: 'node',
+          include: ['src/main/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
+        },
+        define: { __DESKTOP_CONFIG__: JSON.stringify(desktopConfig({})) },
+      },
+      {
+        plugins: [react()],
+        define: { __RENDERER_BUILD_SETTINGS__: JSON.stringify(rendererBuildSettings({}, 'production')) },
+        test: {
+          name: 'renderer',
+          environment: 'jsdom',
+          include: ['src/renderer/**/*.test.{ts,tsx}'],
+          setupFiles: ['./src/renderer/test/setup.ts'],
+        },
+      },
+    ],
+  },
+});
