@@ -86,7 +86,13 @@ export function desktopConfig(env) {
     remoteOrigins,
     remotes,
     timerUrl: renderer.TIMER_WS_URL,
-    fontStyleOrigin: setting(env, 'FONT_STYLE_ORIGIN', 'https://fonts.googleapis.com'),
-    fontFileOrigin: setting(env, 'FONT_FILE_ORIGIN', 'https://fonts.gstatic.com'),
+    // Local builds take the web font from the stand-in's same-origin copy; deployments set the font service.
+    fontStyleOrigin: setting(env, 'FONT_STYLE_ORIGIN', new URL(renderer.APP_URL).origin),
+    fontFileOrigin: setting(env, 'FONT_FILE_ORIGIN', new URL(renderer.APP_URL).origin),
+    fontStylesheetUrl: setting(
+      env,
+      'FONT_STYLESHEET_ABSOLUTE_URL',
+      new URL('/fonts/inter.css', renderer.APP_URL).href,
+    ),
   };
 }

@@ -16,6 +16,8 @@ export interface DesktopConfig {
   fontStyleOrigin: string;
   /** Origin of the web-font files, allowed by the content-security policy. */
   fontFileOrigin: string;
+  /** Absolute address of the web-font style sheet for pages the host serves itself. */
+  fontStylesheetUrl: string;
 }
 
 declare const __DESKTOP_CONFIG__: DesktopConfig;
