@@ -11,8 +11,32 @@ export interface BrandingRecord {
 
 export type BrandingVariant = 'default' | 'white-label';
 
+/** A user as the service returns it to the signed-in page. */
+export interface HubUser {
+  id: string;
+  email: string;
+  displayName: string;
+  emailVerified: boolean;
+  language: string;
+  dateFormat: string;
+  timeFormat: string;
+  timezone: string;
+  welcomeDismissed: boolean;
+}
+
+export interface IssuedToken {
+  userId: string;
+  expiresAt: number;
+}
+
 export interface HubStore {
   branding: BrandingRecord;
+  users: HubUser[];
+  /** Refresh secret (the cookie's value) to user id. */
+  sessions: Map<string, string>;
+  /** Bearer token to its owner and expiry. */
+  tokens: Map<string, IssuedToken>;
+  tokenLifetimeMs: number;
 }
 
 export const demoBranding: Record<BrandingVariant, BrandingRecord> = {
@@ -31,12 +55,34 @@ export const demoBranding: Record<BrandingVariant, BrandingRecord> = {
   },
 };
 
+export const demoUsers: HubUser[] = [
+  {
+    id: 'user-owner',
+    email: 'owner@orvo.test',
+    displayName: 'Olivia Owner',
+    emailVerified: true,
+    language: 'en',
+    dateFormat: 'DD/MM/YYYY',
+    timeFormat: '24',
+    timezone: 'Europe/Berlin',
+    welcomeDismissed: true,
+  },
+];
+
 export interface StoreOptions {
   branding?: BrandingVariant;
+  /** How long a bearer token stays valid; short in tests that let tokens expire. */
+  tokenLifetimeMs?: number;
 }
+
+export const defaultTokenLifetimeMs = 15 * 60_000;
 
 export function createStore(options: StoreOptions = {}): HubStore {
   return {
     branding: structuredClone(demoBranding[options.branding ?? 'default']),
+    users: structuredClone(demoUsers),
+    sessions: new Map(),
+    tokens: new Map(),
+    tokenLifetimeMs: options.tokenLifetimeMs ?? defaultTokenLifetimeMs,
   };
 }
