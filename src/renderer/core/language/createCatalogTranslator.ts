@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+import { createTranslator } from 'use-intl/core';
+import { localeCatalogRegistry, type CatalogPreloader } from './catalogRegistry';
+import { currentLanguage } from './documentLanguage';
+import type { LanguageCode } from './languages';
+import type { CatalogKey, MessageCatalog, MessageCatalogModule } from './messageCatalog';
+
+/** Placeholder values, passed as strings; a number is written in the language's own number format. */
+export type MessageValues = Record<string, string | number>;
+export type RichMessageValues = Record<string, string | number | ((chunks: ReactNode) => ReactNode)>;
+export type MarkupMessageValues = Record<string, string | number | ((chunks: string) => string)>;
+
+/** Looks a text up in the catalog of the language in force at the moment of each call. */
+export interface Translator {
+  (key: CatalogKey, values?: MessageValues): string;
+  rich: (key: CatalogKey, values?: RichMessageValues) => ReactNode;
+  markup: (key: CatalogKey, values?: MarkupMessageValues) => string;
+  raw: (key: CatalogKey) => unknown;
+  /** Whether a key exists, for keys built from values at run time. */
+  has: (key: string) => boolean;
+}
+
+export type CatalogLoader = () => Promise<MessageCatalogModule>;
+export type CatalogSource = MessageCatalog | CatalogLoader;
+
+interface Formatter {
+  (key: string, values?: MessageValues): string;
+  rich: (key: string, values?: RichMessageValues) => ReactNode;
+  markup: (key: string, values?: MarkupMessageValues) => string;
+  raw: (key: string) => unknown;
+  has: (key: string) => boolean;
+}
+
+// Arabic texts keep Latin digits.
+const localeTags: Record<LanguageCode, string> = { en: 'en', de: 'de', es: 'es', ar: 'ar-u-nu-latn' };
+
+function buildFormatter(code: LanguageCode, catalog: MessageCatalog): Formatter {
+  return createTranslator({ locale: localeTags[code], messages: catalog }) as Formatter;
+}
+
+function isLoader(source: CatalogSource): source is CatalogLoader {
+  return typeof source === 'function';
+}
+
+/**
+ * A translator over one catalog per language. Catalogs given as loaders are fetched on first need; while one
+ * loads, a lookup in that language suspends (it throws the pending load), and after a failed load it throws
+ * the failure until the next selection of the language loads again. Without Arabic or Spanish, those
+ * languages show the English texts under their own locale.
+ */
+export function createCatalogTranslator(
+  english: CatalogSource,
+  german: CatalogSource,
+  arabic: CatalogSource = english,
+  spanish: CatalogSource = english,
+): Translator {
+  const sources: Record<LanguageCode, CatalogSource> = { en: english, de: german, ar: arabic, es: spanish };
+  const formatters = new Map<LanguageCode, Formatter>();
+  const pending = new Map<LanguageCode, Promise<void>>();
+  const failures = new Map<LanguageCode, { error: unknown }>();
+
+  for (const [code, source] of Object.entries(sources) as [LanguageCode, CatalogSource][]) {
+    if (!isLoader(source)) formatters.set(code, buildFormatter(code, source));
+  }
+
+  const preload: CatalogPreloader = (code) => {
+    const source = sources[code];
+    if (formatters.has(code) || !isLoader(source)) return undefined;
+    const running = pending.get(code);
+    if (running) return running;
+    failures.delete(code);
+    // The executor turns a loader that throws at once into a failed load.
+    const load = new Promise<MessageCatalogModule>((settle) => settle(source()))
+      .then(
+        (module) => {
+          formatters.set(code, buildFormatter(code, module.default));
+        },
+        (error: unknown) => {
+          failures.set(code, { error });
+          throw error;
+        },
+      )
+      .finally(() => {
+        pending.delete(code);
+      });
+    // Whoever waits reports the failure; an unawaited load must not count as unhandled.
+    load.catch(() => undefined);
+    pending.set(code, load);
+    return load;
+  };
+
+  if (Object.values(sources).some(isLoader)) localeCatalogRegistry().preloaders.add(preload);
+
+  const resolve = (): Formatter => {
+    const code = currentLanguage();
+    const formatter = formatters.get(code);
+    if (formatter) return formatter;
+    const failure = failures.get(code);
+    if (failure) throw failure.error;
+    // Throwing the pending load suspends the screen until the catalog has arrived.
+    // eslint-disable-next-line @typescript-eslint/only-throw-error
+    throw pending.get(code) ?? preload(code);
+  };
+
+  return Object.assign((key: CatalogKey, values?: MessageValues) => resolve()(key, values), {
+    rich: (key: CatalogKey, values?: RichMessageValues) => resolve().rich(key, values),
+    markup: (key: CatalogKey, values?: MarkupMessageValues) => resolve().markup(key, values),
+    raw: (key: CatalogKey) => resolve().raw(key),
+    has: (key: string) => resolve().has(key),
+  });
+}
