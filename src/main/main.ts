@@ -1,14 +1,13 @@
-import { app, BrowserWindow } from 'electron';
-import { join } from 'node:path';
+import * as electron from 'electron';
+import * as fs from 'node:fs';
 import { desktopConfig } from './config';
+import { createHost, hostPaths } from './host';
 
-// Minimal entry until the host's lifecycle module lands: one window at the application origin.
-app.setName('Orvo');
-void app.whenReady().then(async () => {
-  const window = new BrowserWindow({
-    width: 1280,
-    height: 820,
-    webPreferences: { preload: join(__dirname, 'preload.js'), contextIsolation: true, sandbox: true },
-  });
-  await window.loadURL(`${desktopConfig.appOrigin}/overview-dashboard`);
+createHost({
+  electron,
+  config: desktopConfig,
+  argv: process.argv,
+  platform: process.platform,
+  paths: hostPaths(__dirname),
+  fs,
 });
