@@ -1,6 +1,6 @@
 // Builds the renderer (Vite) and the host's main and preload bundles (esbuild) into dist/.
 import { build as esbuild } from 'esbuild';
-import { mkdir, readdir, stat, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, readFile, readdir, stat, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build as viteBuild } from 'vite';
@@ -33,6 +33,24 @@ export async function isStale() {
   return newest > built.mtimeMs;
 }
 
+/**
+ * The packaged application's own manifest: everything it runs is bundled, so it has no dependencies and
+ * the packager ships none of the workspace's.
+ */
+export async function appManifest() {
+  /** @type {unknown} */
+  const parsed = JSON.parse(await readFile(join(root, 'package.json'), 'utf8'));
+  const workspace = /** @type {{ version: string, description: string }} */ (parsed);
+  return {
+    name: 'orvo-desktop',
+    productName: 'Orvo',
+    version: workspace.version,
+    description: workspace.description,
+    author: 'Orvo',
+    main: 'main/main.js',
+  };
+}
+
 export async function buildAll() {
   await viteBuild({ configFile: join(root, 'vite.config.ts'), logLevel: 'warn' });
   const config = desktopConfig(process.env);
@@ -57,6 +75,9 @@ export async function buildAll() {
     entryPoints: [join(root, 'src/main/bridge.ts')],
     outfile: join(dist, 'main/preload.js'),
   });
+  // The window and dock icon sits beside the host's main script.
+  await copyFile(join(root, 'resources/icon.png'), join(dist, 'main/icon.png'));
+  await writeFile(join(dist, 'package.json'), `${JSON.stringify(await appManifest(), null, 2)}\n`);
   // The stand-in service, bundled so `npm start` runs it with plain Node.
   await esbuild({
     entryPoints: [join(root, 'dev/hub/server.ts')],

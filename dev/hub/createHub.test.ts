@@ -60,3 +60,28 @@ describe('stand-in service', () => {
     },
   );
 });
+
+describe('renderer serving through the host protocol handler', () => {
+  it('answers pages under the desktop content-security policy, uncached and unsniffed', async () => {
+    const answer = await fetch(`${hub.url}/overview-dashboard/acme`, { headers: page });
+    expect(answer.headers.get('content-security-policy')).toMatch(/^default-src 'self'; script-src 'self'/);
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(answer.headers.get('cache-control')).toBe('no-store');
+    expect(answer.headers.get('content-type')).toBe('text/html; charset=utf-8');
+  });
+
+  it.each([
+    ['POST', '/overview-dashboard', 405],
+    ['PUT', '/assets/app.js', 405],
+    ['POST', '/api/nothing-here', 404],
+  ])('%s %s answers %i', async (method, path, status) => {
+    const answer = await fetch(`${hub.url}${path}`, { method, body: '{}', headers: page });
+    expect(answer.status).toBe(status);
+  });
+
+  it('serves the bare /api path as a renderer page, not as the API', async () => {
+    const answer = await fetch(`${hub.url}/api`, { headers: page });
+    expect(answer.status).toBe(200);
+    expect(await answer.text()).toContain('<div id="root">');
+  });
+});

@@ -2,8 +2,9 @@ import { serve, type ServerType } from '@hono/node-server';
 import { Hono } from 'hono';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
+import { desktopConfig } from '../../scripts/settings.mjs';
+import { createRendererHandler } from '../../src/main/protocol';
 import { fail } from './errors';
-import { serveRenderer } from './renderer';
 import { authRoutes } from './routes/auth';
 import { brandingRoutes } from './routes/branding';
 import { createStore, type HubStore, type StoreOptions } from './store';
@@ -24,33 +25,47 @@ export interface Hub {
 
 export const defaultRendererRoot = fileURLToPath(new URL('../../dist/renderer', import.meta.url));
 
-export function createHubApp(store: HubStore, options: HubOptions = {}) {
+/**
+ * The service's app. Every path outside /ws/ goes through the host's own renderer protocol handler, which
+ * passes /api/ on to the service's API, so pages here get the desktop's CSP, MIME and path rules.
+ */
+export function createHubApp(store: HubStore, origin: string, options: HubOptions = {}) {
   const api = new Hono()
     .route('/', brandingRoutes(store))
     .route('/', authRoutes(store))
     .all('*', (c) => fail(c, 404, 'Not found'));
   api.onError((error, c) => fail(c, 500, error instanceof Error ? error.message : 'Internal error'));
 
-  const renderer = serveRenderer(options.rendererRoot ?? defaultRendererRoot);
-  return new Hono()
-    .route('/api', api)
-    .all('/ws/*', (c) => fail(c, 404, 'Not found'))
-    .all('*', (c) => renderer(c.req.raw));
+  const service = new Hono().route('/api', api).all('*', (c) => fail(c, 404, 'Not found'));
+  const renderer = createRendererHandler({
+    config: { ...desktopConfig(process.env), appOrigin: origin, devRenderer: null },
+    root: options.rendererRoot ?? defaultRendererRoot,
+    passThrough: async (request) => service.fetch(request),
+  });
+  return new Hono().all('/ws/*', (c) => fail(c, 404, 'Not found')).all('*', (c) => renderer(c.req.raw));
 }
 
 /** Starts a stand-in service on 127.0.0.1. */
 export async function createHub(options: HubOptions = {}): Promise<Hub> {
   const store = createStore(options);
-  const app = createHubApp(store, options);
+  // The app needs its own origin, known once the port is bound; nothing is answered before that.
+  let app: ReturnType<typeof createHubApp> | null = null;
   const server = await new Promise<ServerType>((resolveServer, reject) => {
-    const started = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: options.port ?? 0 }, () =>
-      resolveServer(started),
+    const started = serve(
+      {
+        fetch: (request, env) => app?.fetch(request, env) ?? new Response(null, { status: 503 }),
+        hostname: '127.0.0.1',
+        port: options.port ?? 0,
+      },
+      () => resolveServer(started),
     );
     started.once('error', reject);
   });
   const { port } = server.address() as AddressInfo;
+  const url = `http://127.0.0.1:${port}`;
+  app = createHubApp(store, url, options);
   return {
-    url: `http://127.0.0.1:${port}`,
+    url,
     store,
     close: () =>
       new Promise<void>((resolveClose, reject) => {

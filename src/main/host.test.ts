@@ -3,7 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { DesktopConfig } from './config';
+import { testConfig } from './testing/testConfig';
 import {
   appUserModelId,
   createHost,
@@ -14,18 +14,9 @@ import {
 } from './host';
 import { FakeDownloadItem, FakeElectron, fakeEvent, type FakeWindow } from './testing/fakeElectron';
 
-const origin = 'https://app.orvo.example';
+const origin = testConfig.appOrigin;
 const startPage = `${origin}/overview-dashboard`;
-const config: DesktopConfig = {
-  appOrigin: origin,
-  s3BaseUrl: 'https://files.orvo.example',
-  devRenderer: null,
-  remoteOrigins: [],
-  remotes: {},
-  timerUrl: 'wss://app.orvo.example/ws/tracker/timer',
-  fontStyleOrigin: 'https://fonts.googleapis.com',
-  fontFileOrigin: 'https://fonts.gstatic.com',
-};
+const config = testConfig;
 const paths = hostPaths('/opt/orvo/resources/app/dist/main');
 
 let userData: string;
@@ -225,6 +216,8 @@ describe('saved bounds', () => {
     ['not JSON', '{"x": 1,'],
     ['empty', ''],
     ['a hostile prototype', '{"__proto__": {"x": 0, "y": 0, "width": 1200, "height": 800}}'],
+    ['an infinite width', '{"x": 0, "y": 0, "width": 1e999, "height": 800}'],
+    ['a list of bounds', '[{"x": 0, "y": 0, "width": 1200, "height": 800}]'],
     ['off every display', { x: 5000, y: 5000, width: 1200, height: 800 }],
     ['too small', { x: 0, y: 0, width: 400, height: 300 }],
   ])('a window.json that is %s gives the default 1360 by 900', (_name, content) => {

@@ -220,7 +220,9 @@ export function createHost(options: HostOptions): Host {
   function createWindow(): WindowPort {
     if (state.window) return state.window;
     const bounds = readBounds() ?? defaultWindowSize;
-    const window = new electron.BrowserWindow({
+    // Named as Electron names it, so the security scan recognises the window and its settings.
+    const { BrowserWindow } = electron;
+    const window = new BrowserWindow({
       ...bounds,
       minWidth: minimumWindowSize.width,
       minHeight: minimumWindowSize.height,

@@ -3,22 +3,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DesktopConfig } from './config';
+import { testConfig } from './testing/testConfig';
 import type { SessionPort } from './electron-port';
 import { contentSecurityPolicy } from './policy';
 import { createRendererHandler, installRendererProtocol, types, type RendererFiles } from './protocol';
 import { FakeSession } from './testing/fakeElectron';
 
-const origin = 'https://app.orvo.example';
-const config: DesktopConfig = {
-  appOrigin: origin,
-  s3BaseUrl: 'https://files.orvo.example',
-  devRenderer: null,
-  remoteOrigins: ['https://crm.orvo.example'],
-  remotes: {},
-  timerUrl: 'wss://app.orvo.example/ws/tracker/timer',
-  fontStyleOrigin: 'https://fonts.googleapis.com',
-  fontFileOrigin: 'https://fonts.gstatic.com',
-};
+const origin = testConfig.appOrigin;
+const config = testConfig;
 const policy = contentSecurityPolicy(config);
 const page = { accept: 'text/html,application/xhtml+xml' };
 const indexHtml = '<!doctype html><div id="root"></div>';
