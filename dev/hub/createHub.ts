@@ -42,7 +42,16 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
     root: options.rendererRoot ?? defaultRendererRoot,
     passThrough: async (request) => service.fetch(request),
   });
-  return new Hono().all('/ws/*', (c) => fail(c, 404, 'Not found')).all('*', (c) => renderer(c.req.raw));
+  return (
+    new Hono()
+      .all('/ws/*', (c) => fail(c, 404, 'Not found'))
+      // Web fonts are fetched with CORS by pages of other origins (the sign-in callback page), as from a font service.
+      .use('/fonts/*', async (c, next) => {
+        await next();
+        c.res.headers.set('Access-Control-Allow-Origin', '*');
+      })
+      .all('*', (c) => renderer(c.req.raw))
+  );
 }
 
 /** Starts a stand-in service on 127.0.0.1. */

@@ -1,4 +1,8 @@
-import { contextBridge } from 'electron';
+import { contextBridge, ipcRenderer } from 'electron';
+import { createDesktopBridge } from './desktop-bridge';
 
 // The one object the page sees of the host.
-contextBridge.exposeInMainWorld('orvoDesktop', Object.freeze({ platform: process.platform }));
+contextBridge.exposeInMainWorld(
+  'orvoDesktop',
+  createDesktopBridge(process.platform, (channel, ...args) => ipcRenderer.invoke(channel, ...args)),
+);
