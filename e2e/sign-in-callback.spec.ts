@@ -93,7 +93,7 @@ test('a token posted after the app closed the sign-in shows the error state', as
   await page.goto(`${signIn.callback}#state=${signIn.state}&credential=aaa.bbb.ccc`);
   await expect(page.getByRole('heading', { name: 'Let’s try that again' })).toBeVisible();
   await expect(page.getByText('Open the app to try again.')).toBeVisible();
-  // The refused connection is logged by the browser itself.
-  expect(consoleErrors.every((text) => text.includes('ERR_CONNECTION'))).toBe(true);
+  // The browser logs the refusal itself: a closed server, or 409 on a connection still open from the page load.
+  expect(consoleErrors.every((text) => /ERR_CONNECTION|409/.test(text))).toBe(true);
   consoleErrors.length = 0;
 });
