@@ -5,7 +5,7 @@ import type * as electron from 'electron';
 
 export type WebContentsPort = Pick<
   electron.WebContents,
-  'on' | 'loadURL' | 'reload' | 'setWindowOpenHandler' | 'navigationHistory'
+  'on' | 'loadURL' | 'reload' | 'setWindowOpenHandler' | 'navigationHistory' | 'mainFrame'
 >;
 
 export type WindowPort = Pick<
@@ -50,4 +50,5 @@ export interface ElectronPort {
   screen: Pick<electron.Screen, 'getAllDisplays'>;
   session: { fromPartition(partition: string): SessionPort };
   shell: Pick<electron.Shell, 'openExternal'>;
+  ipcMain: Pick<electron.IpcMain, 'handle'>;
 }

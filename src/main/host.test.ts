@@ -12,7 +12,14 @@ import {
   restoredBounds,
   type HostOptions,
 } from './host';
-import { FakeDownloadItem, FakeElectron, fakeEvent, type FakeWindow } from './testing/fakeElectron';
+import { googleCredentialChannel, type CredentialAnswer } from './desktop-bridge';
+import {
+  FakeDownloadItem,
+  FakeElectron,
+  fakeEvent,
+  FakeWebContents,
+  type FakeWindow,
+} from './testing/fakeElectron';
 
 const origin = testConfig.appOrigin;
 const startPage = `${origin}/overview-dashboard`;
@@ -39,6 +46,7 @@ function start(options: Partial<Omit<HostOptions, 'electron'>> & { ready?: boole
     platform: options.platform ?? 'win32',
     paths,
     fs: options.fs ?? fs,
+    ...(options.browserSignIn ? { browserSignIn: options.browserSignIn } : {}),
   });
   if (options.ready ?? true) electron.app.becomeReady();
   return { electron, host };
@@ -680,5 +688,138 @@ describe('the View menu', () => {
     const { electron } = start({ platform: 'darwin' });
     electron.window.close();
     expect(() => viewItem(electron, 'Back')()).not.toThrow();
+  });
+});
+
+describe('the page credential request', () => {
+  interface PendingSignIn {
+    nonce: string;
+    openBrowser: (url: string) => Promise<unknown>;
+    onOpenApp: (() => void) | undefined;
+    fonts: unknown;
+    resolve: (credential: string) => void;
+    reject: (error: Error) => void;
+  }
+
+  function startWithSignIn() {
+    const pending: PendingSignIn[] = [];
+    const browserSignIn: HostOptions['browserSignIn'] = (
+      _origin,
+      nonce,
+      openBrowser,
+      signal,
+      onOpenApp,
+      fonts,
+    ) =>
+      new Promise<string>((resolve, reject) => {
+        pending.push({ nonce, openBrowser, onOpenApp, fonts, resolve, reject });
+        signal.addEventListener('abort', () => reject(new Error('Sign-in cancelled')));
+      });
+    const started = start({ browserSignIn });
+    const window = started.electron.window;
+    const handler = started.electron.ipcHandlers.get(googleCredentialChannel);
+    if (!handler) throw new Error('no credential handler');
+    const ask = (nonce: unknown, event: { sender: unknown; senderFrame: unknown } = fromPage(window)) =>
+      handler(event, nonce) as Promise<CredentialAnswer>;
+    return { ...started, window, pending, ask };
+  }
+
+  const fromPage = (window: FakeWindow) => ({
+    sender: window.webContents,
+    senderFrame: window.webContents.mainFrame,
+  });
+  const nonce = 'N'.repeat(32);
+  const invalid = { ok: false, message: 'Invalid sign-in request' };
+
+  it.each([
+    ['a nonce of 31 characters', 'a'.repeat(31)],
+    ['a nonce of 129 characters', 'a'.repeat(129)],
+    ['a nonce with a dot', `${'a'.repeat(40)}.`],
+    ['a nonce that is no string', 42],
+  ])('refuses %s', async (_name, value) => {
+    const { ask, pending } = startWithSignIn();
+    expect(await ask(value)).toEqual(invalid);
+    expect(pending).toHaveLength(0);
+  });
+
+  it.each([
+    ['a subframe', (window: FakeWindow) => ({ sender: window.webContents, senderFrame: { url: startPage } })],
+    ['another page', () => ({ sender: new FakeWebContents(), senderFrame: { url: startPage } })],
+    ['a frame that is gone', (window: FakeWindow) => ({ sender: window.webContents, senderFrame: null })],
+    [
+      'a page that navigated away',
+      (window: FakeWindow) => {
+        window.webContents.mainFrame.url = 'https://elsewhere.example/';
+        return fromPage(window);
+      },
+    ],
+  ])('refuses a request from %s', async (_name, event) => {
+    const { ask, window, pending } = startWithSignIn();
+    expect(await ask(nonce, event(window))).toEqual(invalid);
+    expect(pending).toHaveLength(0);
+  });
+
+  it('refuses a request when the window is gone', async () => {
+    const { ask, window } = startWithSignIn();
+    const event = fromPage(window);
+    window.close();
+    expect(await ask(nonce, event)).toEqual(invalid);
+  });
+
+  it('runs one sign-in at a time and brings the window forward with the token', async () => {
+    const { ask, window, pending, host, electron } = startWithSignIn();
+    const first = ask(nonce);
+    await settle();
+    expect(await ask(nonce)).toEqual({
+      ok: false,
+      message: 'A sign-in is already in progress. Complete it in your browser.',
+    });
+    expect(pending).toHaveLength(1);
+    expect(pending[0]?.fonts).toEqual({
+      styleOrigin: config.fontStyleOrigin,
+      fileOrigin: config.fontFileOrigin,
+      stylesheetUrl: config.fontStylesheetUrl,
+    });
+    // The service's page opens without the checks that links from the page get.
+    await pending[0]?.openBrowser(`${origin}/desktop/sign-in?nonce=x`);
+    expect(electron.opened).toEqual([`${origin}/desktop/sign-in?nonce=x`]);
+
+    window.calls.length = 0;
+    pending[0]?.resolve('a.b.c');
+    expect(await first).toEqual({ ok: true, credential: 'a.b.c' });
+    expect(window.calls).toContain('focus');
+    expect(host.state.signIn).toBeNull();
+
+    const again = ask(nonce);
+    await settle();
+    expect(pending).toHaveLength(2);
+    pending[1]?.reject(new Error('Sign-in timed out. Try again.'));
+    expect(await again).toEqual({ ok: false, message: 'Sign-in timed out. Try again.' });
+  });
+
+  it('answers "Sign-in cancelled" when the window closes first', async () => {
+    const { ask, window, host } = startWithSignIn();
+    const answer = ask(nonce);
+    await settle();
+    window.close();
+    expect(await answer).toEqual({ ok: false, message: 'Sign-in cancelled' });
+    expect(host.state.signIn).toBeNull();
+  });
+
+  it('completes a real browser sign-in through the loopback server', async () => {
+    const { electron } = start();
+    const window = electron.window;
+    const handler = electron.ipcHandlers.get(googleCredentialChannel);
+    const answer = handler?.(fromPage(window), nonce) as Promise<CredentialAnswer>;
+    while (electron.opened.length === 0) await settle();
+    const page = new URL(electron.opened[0] ?? '');
+    const callback = new URL(page.searchParams.get('callback') ?? '');
+    const posted = await fetch(new URL('/complete', callback), {
+      method: 'POST',
+      headers: { origin: callback.origin, 'content-type': 'application/json' },
+      body: JSON.stringify({ state: page.searchParams.get('state'), credential: 'x.y.z' }),
+    });
+    expect(posted.status).toBe(200);
+    expect(await answer).toEqual({ ok: true, credential: 'x.y.z' });
   });
 });

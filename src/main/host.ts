@@ -1,7 +1,9 @@
-import type { Rectangle, WebContents } from 'electron';
+import type { IpcMainInvokeEvent, Rectangle, WebContents } from 'electron';
 import { join } from 'node:path';
 import type { DesktopConfig } from './config';
+import { googleCredentialChannel, type CredentialAnswer } from './desktop-bridge';
 import type { ElectronPort, SessionPort, WindowPort } from './electron-port';
+import { browserGoogleSignIn } from './google-sign-in';
 import { applicationMenu } from './menu';
 import { deepLinkTarget, isAppUrl, isExternalUrl } from './policy';
 import { installRendererProtocol } from './protocol';
@@ -14,6 +16,13 @@ const minimumWindowSize = { width: 900, height: 600 } as const;
 const focusLinks = new Set(['orvo://focus', 'orvo://focus/']);
 // A load aborted, for example by a newer navigation: nothing for the user to see.
 const abortedLoad = -3;
+
+const noncePattern = /^[A-Za-z0-9_-]{32,128}$/;
+
+export const credentialRequestMessages = {
+  invalid: 'Invalid sign-in request',
+  busy: 'A sign-in is already in progress. Complete it in your browser.',
+} as const;
 
 export interface WindowBounds {
   x: number;
@@ -50,6 +59,8 @@ export interface HostOptions {
   platform: NodeJS.Platform;
   paths: HostPaths;
   fs: HostFiles;
+  /** The browser sign-in; tests stand a fake in for it. */
+  browserSignIn?: typeof browserGoogleSignIn;
 }
 
 export interface HostState {
@@ -106,7 +117,7 @@ function ignore(): void {
 
 /** Runs the application: one instance, one window, deep links, the session and its rules. */
 export function createHost(options: HostOptions): Host {
-  const { electron, config, argv, platform, paths, fs } = options;
+  const { electron, config, argv, platform, paths, fs, browserSignIn = browserGoogleSignIn } = options;
   const { app } = electron;
   const origin = config.appOrigin;
 
@@ -313,6 +324,49 @@ export function createHost(options: HostOptions): Host {
     });
   }
 
+  // Only the page of our own window, in its main frame and at the application origin, may start a sign-in.
+  function isTrustedCaller(event: IpcMainInvokeEvent): boolean {
+    const window = state.window;
+    if (!window || window.isDestroyed()) return false;
+    const frame = event.senderFrame;
+    return (
+      event.sender === window.webContents &&
+      frame !== null &&
+      frame === window.webContents.mainFrame &&
+      isAppUrl(frame.url, origin)
+    );
+  }
+
+  async function requestCredential(event: IpcMainInvokeEvent, nonce: unknown): Promise<CredentialAnswer> {
+    if (!isTrustedCaller(event) || typeof nonce !== 'string' || !noncePattern.test(nonce)) {
+      return { ok: false, message: credentialRequestMessages.invalid };
+    }
+    if (state.signIn) return { ok: false, message: credentialRequestMessages.busy };
+    const controller = new AbortController();
+    state.signIn = controller;
+    try {
+      const credential = await browserSignIn(
+        origin,
+        nonce,
+        // The service's own sign-in page: opened as it is, without the checks of links from the page.
+        (url) => electron.shell.openExternal(url),
+        controller.signal,
+        focusWindow,
+        {
+          styleOrigin: config.fontStyleOrigin,
+          fileOrigin: config.fontFileOrigin,
+          stylesheetUrl: config.fontStylesheetUrl,
+        },
+      );
+      focusWindow();
+      return { ok: true, credential };
+    } catch (error) {
+      return { ok: false, message: error instanceof Error ? error.message : String(error) };
+    } finally {
+      if (state.signIn === controller) state.signIn = null;
+    }
+  }
+
   function navigate(step: 'back' | 'forward'): void {
     const history = state.window?.webContents.navigationHistory;
     if (!history) return;
@@ -325,6 +379,7 @@ export function createHost(options: HostOptions): Host {
     if (platform === 'win32') app.setAppUserModelId(appUserModelId);
     if (app.isPackaged) app.setAsDefaultProtocolClient('orvo');
     prepareSession(electron.session.fromPartition(partition));
+    electron.ipcMain.handle(googleCredentialChannel, requestCredential);
     const menu = applicationMenu(
       { platform, packaged: app.isPackaged },
       {

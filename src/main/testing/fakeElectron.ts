@@ -37,8 +37,14 @@ export class FakeHistory {
   };
 }
 
+/** A frame of a page, as IPC reports the sender's frame. */
+export interface FakeFrame {
+  url: string;
+}
+
 export class FakeWebContents extends EventEmitter {
   loads: string[] = [];
+  mainFrame: FakeFrame = { url: '' };
   reloads = 0;
   /** When set, every load fails with this error. */
   loadFailure: Error | null = null;
@@ -47,6 +53,7 @@ export class FakeWebContents extends EventEmitter {
 
   loadURL(url: string): Promise<void> {
     this.loads.push(url);
+    this.mainFrame.url = url;
     return this.loadFailure ? Promise.reject(this.loadFailure) : Promise.resolve();
   }
 
@@ -231,6 +238,8 @@ export class FakeElectron {
   applicationMenuSet = false;
   displays: { workArea: Rectangle }[] = [{ workArea: { x: 0, y: 0, width: 1920, height: 1080 } }];
   opened: string[] = [];
+  /** Handlers the host registered for page requests, by channel. */
+  ipcHandlers = new Map<string, (event: unknown, ...args: unknown[]) => unknown>();
   /** When set, every load of the windows made from now on fails with it. */
   loadFailure: Error | null = null;
   /** When set, the system fails to open links. */
@@ -270,6 +279,12 @@ export class FakeElectron {
           const session = this.sessions.get(partition) ?? new FakeSession();
           this.sessions.set(partition, session);
           return session;
+        },
+      },
+      ipcMain: {
+        handle: (channel: string, handler: (event: unknown, ...args: unknown[]) => unknown) => {
+          if (this.ipcHandlers.has(channel)) throw new Error(`second handler for ${channel}`);
+          this.ipcHandlers.set(channel, handler);
         },
       },
       shell: {
