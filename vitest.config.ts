@@ -22,6 +22,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/renderer/**/*.test.{ts,tsx}'],
           setupFiles: ['./src/renderer/test/setup.ts'],
+          // Token tests read the global style sheet as text; other style sheets stay out of the tests.
+          css: { include: [/core\/globalStyles\.css/] },
         },
       },
     ],
