@@ -52,6 +52,23 @@ describe('stand-in service', () => {
     expect(await answer.text()).toContain(text);
   });
 
+  it('answers the branding of its variant and counts the requests', async () => {
+    const whiteLabel = await createHub({ rendererRoot: root, branding: 'white-label' });
+    try {
+      const first = (await (await fetch(`${whiteLabel.url}/api/branding`)).json()) as Record<string, unknown>;
+      expect(first).toMatchObject({ name: 'Acme Works', version: 'acme-1' });
+      whiteLabel.store.branding = { ...whiteLabel.store.branding, name: 'Acme Renamed' };
+      const second = (await (await fetch(`${whiteLabel.url}/api/branding`)).json()) as Record<
+        string,
+        unknown
+      >;
+      expect(second.name).toBe('Acme Renamed');
+      expect(whiteLabel.store.brandingRequests).toBe(2);
+    } finally {
+      await whiteLabel.close();
+    }
+  });
+
   it.each(['/..%2forvo-outside.txt', '/assets%2f..%2f..%2forvo-outside.txt', '/%E0%A4%A'])(
     'refuses the path %s',
     async (path) => {

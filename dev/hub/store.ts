@@ -30,6 +30,7 @@ export interface IssuedToken {
 }
 
 export interface HubStore {
+  /** What GET /api/branding answers; tests may replace it while the hub runs. */
   branding: BrandingRecord;
   users: HubUser[];
   /** Refresh secret (the cookie's value) to user id. */
@@ -37,6 +38,8 @@ export interface HubStore {
   /** Bearer token to its owner and expiry. */
   tokens: Map<string, IssuedToken>;
   tokenLifetimeMs: number;
+  /** How many times the branding was asked for. */
+  brandingRequests: number;
 }
 
 export const demoBranding: Record<BrandingVariant, BrandingRecord> = {
@@ -47,6 +50,7 @@ export const demoBranding: Record<BrandingVariant, BrandingRecord> = {
     icons: {},
     version: '1',
   },
+  // A white-label deployment: another name and version, no light logo.
   'white-label': {
     name: 'Acme Works',
     logoUrl: '/brand/acme-logo.svg',
@@ -84,5 +88,6 @@ export function createStore(options: StoreOptions = {}): HubStore {
     sessions: new Map(),
     tokens: new Map(),
     tokenLifetimeMs: options.tokenLifetimeMs ?? defaultTokenLifetimeMs,
+    brandingRequests: 0,
   };
 }

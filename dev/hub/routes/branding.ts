@@ -2,5 +2,8 @@ import { Hono } from 'hono';
 import type { HubStore } from '../store';
 
 export function brandingRoutes(store: HubStore) {
-  return new Hono().get('/branding', (c) => c.json(store.branding));
+  return new Hono().get('/branding', (c) => {
+    store.brandingRequests += 1;
+    return c.json(store.branding);
+  });
 }
