@@ -31,6 +31,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  server.resetHandlers();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -123,6 +124,18 @@ describe('the branding in force', () => {
     await refreshBranding();
     expect(requests).toBe(2);
     expect(currentBranding().name).toBe('Acme Works');
+  });
+
+  it('gives up on a service that does not answer within 15 seconds', async () => {
+    const stop = new AbortController();
+    const timeout = vi.spyOn(AbortSignal, 'timeout').mockReturnValue(stop.signal);
+    server.use(http.get('*/api/branding', () => new Promise<Response>(() => {})));
+    const { currentBranding, refreshBranding } = await startPage();
+    const settled = refreshBranding();
+    expect(timeout).toHaveBeenCalledWith(15_000);
+    stop.abort(new DOMException('timed out', 'TimeoutError'));
+    await expect(settled).resolves.toBeUndefined();
+    expect(currentBranding().version).toBe('default');
   });
 
   it('shares one fetch between calls made while it runs', async () => {

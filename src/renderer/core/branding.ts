@@ -22,6 +22,8 @@ interface BrandingCache {
 
 export const brandingCacheKey = 'orvo-platform-branding-v2';
 export const brandingFreshnessMs = 300_000;
+// The first render waits for this request, so a service that never answers must not hold the page.
+const brandingRequestTimeoutMs = 15_000;
 
 export const defaultBranding: PlatformBranding = { name: 'Orvo', ...brandingOverrides, version: 'default' };
 
@@ -117,6 +119,7 @@ export function refreshBranding(): Promise<void> {
       const answer = await fetch(new URL('/api/branding', window.location.href), {
         credentials: 'same-origin',
         cache: 'no-store',
+        signal: AbortSignal.timeout(brandingRequestTimeoutMs),
       });
       // Another window's record was taken up meanwhile: this answer is older news.
       if (!answer.ok || inForce.version !== noted) return;
