@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
 import { defaultBranding, useBranding, type PlatformBranding } from './branding';
 import { builtInIconUrl } from './brandingOverrides';
-import { applyBrandName } from './languagePlaceholder';
+import { applyBrandName, productName } from './language/brandName';
 import { withAdminPrefix } from './withAdminPrefix';
-
-const productName = 'Orvo';
 
 interface HeadLink {
   rel: string;

@@ -5,7 +5,7 @@ import 'dayjs/locale/es';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import { currentLanguage } from './languagePlaceholder';
+import { currentLanguage } from './language/documentLanguage';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);

@@ -6,6 +6,7 @@ import {
   type ThemeOptions,
 } from '@mui/material/styles';
 import { ChevronDown, X } from 'lucide-react';
+import type { TextDirection } from '../language/languages';
 import { arabicKitTexts } from './arabicKitTexts';
 import { mobileMediaQuery } from './mobileMediaQuery';
 import {
@@ -16,8 +17,6 @@ import {
   selectIndicatorStyle,
   twoIndicatorsEndRoom,
 } from './themeStyles';
-
-export type ThemeDirection = 'ltr' | 'rtl';
 
 const narrowDialog = '@media (max-width: 600px)';
 
@@ -55,7 +54,7 @@ function SelectIcon(props: { className?: string }) {
 }
 
 /** The UI kit's theme. Reads a dozen tokens by value, so build it after `data-theme` and `lang` are applied. */
-export function buildTheme(dark: boolean, direction: ThemeDirection = 'ltr'): Theme {
+export function buildTheme(dark: boolean, direction: TextDirection = 'ltr'): Theme {
   const style = getComputedStyle(document.documentElement);
   // An empty value (no style sheet, as in a bare test document) leaves the kit's own default in place.
   const token = (name: string): string | undefined => style.getPropertyValue(name).trim() || undefined;

@@ -1,7 +1,8 @@
 import type { Theme } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { buildTheme } from './buildTheme';
-import { languageDirection, useLanguage } from '../languagePlaceholder';
+import { languageDirection } from '../language/languages';
+import { useLanguage } from '../language/useLanguage';
 import {
   darkSchemePreference,
   isDarkMode,
