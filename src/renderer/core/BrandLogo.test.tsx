@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { acmeBranding as acme, otherWindowTakesUp, startOfflinePage } from '../test/brandedPage';
 import { brandingOverrides } from './brandingOverrides';
 
-const cacheKey = 'orvo-platform-branding-v2';
-const acme = { name: 'Acme Works', logoUrl: '/acme.svg', icons: {}, version: 'acme-1' };
-
 async function startPage(branding: object) {
-  vi.resetModules();
-  localStorage.setItem(cacheKey, JSON.stringify({ value: branding, fetchedAt: Date.now() }));
+  startOfflinePage(branding);
   return import('./BrandLogo');
 }
 
@@ -18,16 +15,7 @@ const images = (container: HTMLElement) =>
     filter: image.style.filter,
   }));
 
-beforeEach(() => {
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(() => Promise.reject(new Error('no network in this test'))),
-  );
-});
-
 afterEach(() => {
-  vi.unstubAllGlobals();
-  localStorage.clear();
   window.history.replaceState(null, '', '/');
 });
 
@@ -70,14 +58,7 @@ describe('BrandLogo', () => {
     expect(fallback).toHaveStyle({ width: '96px', height: '32px', fontWeight: '600', fontSize: '20px' });
     expect(container.querySelector('img')).toBeNull();
 
-    act(() => {
-      window.dispatchEvent(
-        new StorageEvent('storage', {
-          key: cacheKey,
-          newValue: JSON.stringify({ value: { ...acme, version: 'acme-2' }, fetchedAt: Date.now() + 1 }),
-        }),
-      );
-    });
+    otherWindowTakesUp({ ...acme, version: 'acme-2' });
     expect(container.querySelector('img')).toHaveAttribute('src', logo);
   });
 
@@ -94,8 +75,7 @@ describe('BrandLogo', () => {
 
 describe('BrandName', () => {
   it('is the branding name as plain text', async () => {
-    vi.resetModules();
-    localStorage.setItem(cacheKey, JSON.stringify({ value: acme, fetchedAt: Date.now() }));
+    startOfflinePage(acme);
     const { BrandName } = await import('./BrandName');
     const { container } = render(<BrandName />);
     expect(container.innerHTML).toBe('Acme Works');

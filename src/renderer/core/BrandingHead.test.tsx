@@ -1,15 +1,11 @@
-import { act, render, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { acmeBranding as acme, otherWindowTakesUp, startOfflinePage } from '../test/brandedPage';
 import type * as Overrides from './brandingOverrides';
-
-const cacheKey = 'orvo-platform-branding-v2';
-const acme = { name: 'Acme Works', logoUrl: '/acme.svg', icons: {}, version: 'acme-1' };
 
 /** A new page whose cache holds `branding` (fresh, so nothing is fetched) and whose head is `head`. */
 async function startPage(head: string, branding?: object) {
-  vi.resetModules();
-  localStorage.clear();
-  if (branding) localStorage.setItem(cacheKey, JSON.stringify({ value: branding, fetchedAt: Date.now() }));
+  startOfflinePage(branding);
   document.head.innerHTML = head;
   const { BrandingHead } = await import('./BrandingHead');
   render(<BrandingHead />);
@@ -25,26 +21,7 @@ const links = () =>
   }));
 const meta = (selector: string) => document.head.querySelector(selector)?.getAttribute('content');
 
-function otherWindowTakesUp(branding: object) {
-  act(() => {
-    window.dispatchEvent(
-      new StorageEvent('storage', {
-        key: cacheKey,
-        newValue: JSON.stringify({ value: branding, fetchedAt: Date.now() + 1 }),
-      }),
-    );
-  });
-}
-
-beforeEach(() => {
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(() => Promise.reject(new Error('no network in this test'))),
-  );
-});
-
 afterEach(() => {
-  vi.unstubAllGlobals();
   vi.doUnmock('./brandingOverrides');
   window.history.replaceState(null, '', '/');
 });
