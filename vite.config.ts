@@ -1,5 +1,7 @@
+import { federation } from '@module-federation/vite';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { hostName, remotesConfig, sharedConfig } from './scripts/federation.mjs';
 import { interFontPlugin } from './scripts/interFont.mjs';
 import { rendererBuildSettings } from './scripts/settings.mjs';
 
@@ -19,7 +21,21 @@ export default defineConfig({
   base: '/',
   mode,
   publicDir: 'public',
-  plugins: [react(), indexSettingsPlugin(), interFontPlugin()],
+  plugins: [
+    react(),
+    federation({
+      name: hostName,
+      filename: 'remoteEntry.js',
+      exposes: {},
+      remotes: remotesConfig(settings),
+      shared: sharedConfig(),
+      shareStrategy: 'version-first',
+      dts: false,
+      manifest: false,
+    }),
+    indexSettingsPlugin(),
+    interFontPlugin(),
+  ],
   define: {
     __RENDERER_BUILD_SETTINGS__: JSON.stringify(settings),
   },

@@ -1,5 +1,19 @@
 import { test as base, expect } from '@playwright/test';
 import { createHub, type Hub, type HubOptions } from '../dev/hub/createHub';
+import { remotePort, servedRemotes } from '../dev/remotes/remotes.mjs';
+import { remoteAliases } from '../scripts/settings.mjs';
+
+// Remote apps that are down by design: the page reports their failed loads, which is not a fault of ours.
+const unreachableRemoteOrigins = remoteAliases
+  .map(([alias]) => alias)
+  .filter((alias) => !servedRemotes.includes(alias))
+  .map((alias) => `http://127.0.0.1:${remotePort(alias)}`);
+
+function fromUnreachableRemote(text: string, url: string): boolean {
+  return unreachableRemoteOrigins.some(
+    (origin) => url.startsWith(origin) || (text.includes('Federation Runtime') && text.includes(origin)),
+  );
+}
 
 interface Fixtures {
   /** Console errors the page logged; checked to be empty after every test unless the test clears them. */
@@ -28,7 +42,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
+      if (message.type() === 'error' && !fromUnreachableRemote(message.text(), message.location().url)) {
+        errors.push(message.text());
+      }
     });
     page.on('pageerror', (error) => errors.push(error.message));
     await use(errors);

@@ -51,8 +51,19 @@ export async function appManifest() {
   };
 }
 
+/** The stand-in remote apps, each a federated build of its own under dist/remotes/<alias>. */
+async function buildRemotes() {
+  const { servedRemotes } = await import('../dev/remotes/remotes.mjs');
+  for (const alias of servedRemotes) {
+    process.env.ORVO_REMOTE_ALIAS = alias;
+    await viteBuild({ configFile: join(root, 'dev/remotes/vite.config.ts'), logLevel: 'warn' });
+  }
+  delete process.env.ORVO_REMOTE_ALIAS;
+}
+
 export async function buildAll() {
   await viteBuild({ configFile: join(root, 'vite.config.ts'), logLevel: 'warn' });
+  await buildRemotes();
   const config = desktopConfig(process.env);
   /** @type {import('esbuild').BuildOptions} */
   const common = {

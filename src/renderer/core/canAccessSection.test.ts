@@ -1,4 +1,4 @@
-import type { OrganizationRole } from '@orvo/api-client';
+import type { OrganizationRole } from './apiClient';
 import { describe, expect, it } from 'vitest';
 import { canAccessSection } from './canAccessSection';
 

@@ -1,4 +1,4 @@
-import { hasAppAccess, workspaceAccessIds, type OrganizationRole } from '@orvo/api-client';
+import { hasAppAccess, workspaceAccessIds, type OrganizationRole } from './apiClient';
 import { isAccountingPage, isPurchasesPage } from './shellPath';
 
 type AppList = readonly string[] | null | undefined;

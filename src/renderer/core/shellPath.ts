@@ -1,4 +1,4 @@
-import { workspaceTools } from '@orvo/api-client';
+import { workspaceTools } from './apiClient';
 
 /** First segments that make a path section-first; any other first segment is a workspace slug (older form). */
 export const shellSections: ReadonlySet<string> = new Set([
