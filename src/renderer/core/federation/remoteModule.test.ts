@@ -4,8 +4,10 @@ import { loadRemoteComponent, toModuleObject } from './remoteModule';
 function App() {
   return null;
 }
-const esModule = (exports: Record<string, unknown>) =>
-  Object.assign(Object.create(null), { __esModule: true, ...exports });
+const esModule = (exports: Record<string, unknown>): Record<string, unknown> => ({
+  __esModule: true,
+  ...exports,
+});
 const namespace = (exports: Record<string, unknown>) =>
   Object.defineProperty({ ...exports }, Symbol.toStringTag, { value: 'Module' });
 
