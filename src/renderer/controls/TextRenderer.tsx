@@ -1,0 +1,132 @@
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import { Eye, EyeOff } from 'lucide-react';
+import { useState, type InputHTMLAttributes } from 'react';
+import { useTranslation } from '../core/language/useTranslation';
+import type { FieldRendererProps, TextChangeEvent } from './fieldTypes';
+
+const limitedKinds = new Set(['number', 'date', 'time', 'datetime-local']);
+
+/** The native input type of a text kind; null for a multi-line field. */
+export function textInputType(kind: string, passwordShown: boolean): string | null {
+  switch (kind) {
+    case 'textarea':
+      return null;
+    case 'url':
+    case 'URL':
+      return 'url';
+    case 'password':
+      return passwordShown ? 'text' : 'password';
+    default:
+      return kind;
+  }
+}
+
+export function TextRenderer(props: FieldRendererProps) {
+  const {
+    kind,
+    fieldId,
+    helperTextId,
+    isError,
+    computedHelperText,
+    fieldProps,
+    inputRef,
+    label,
+    name,
+    value,
+    defaultValue,
+    onChange,
+    onBlur,
+    disabled,
+    required,
+    readOnly,
+    placeholder,
+    autoFocus,
+    autoComplete,
+    fullWidth = true,
+    size = 'small',
+    inputProps,
+    slotProps,
+    startAdornment,
+    endAdornment,
+    min,
+    max,
+    step,
+    rows,
+    minRows,
+    maxRows,
+  } = props;
+  const t = useTranslation();
+  const [passwordShown, setPasswordShown] = useState(false);
+
+  // The date kinds hand the field to the date picker, which is not part of this module yet.
+  if (kind === 'date' || kind === 'datetime-local') return null;
+
+  const type = textInputType(kind, passwordShown);
+  const multiline = type === null;
+  const limits: InputHTMLAttributes<HTMLInputElement> = limitedKinds.has(kind) ? { min, max, step } : {};
+  const labelled = label !== undefined && label !== null && label !== '';
+  const htmlInput = {
+    ...(kind === 'text' || kind === 'textarea' ? { dir: 'auto' } : {}),
+    ...(props['aria-label'] !== undefined ? { 'aria-label': props['aria-label'] } : {}),
+    ...inputProps,
+    ...limits,
+    ...slotProps?.htmlInput,
+  };
+
+  const passwordToggle =
+    kind === 'password' && endAdornment === undefined ? (
+      <InputAdornment position="end">
+        <IconButton
+          size="small"
+          tabIndex={-1}
+          aria-label={t(passwordShown ? 'textRenderer.hidePassword' : 'textRenderer.showPassword')}
+          onClick={() => setPasswordShown((shown) => !shown)}
+          edge="end"
+        >
+          {passwordShown ? <EyeOff size={16} aria-hidden /> : <Eye size={16} aria-hidden />}
+        </IconButton>
+      </InputAdornment>
+    ) : undefined;
+
+  const valueProps = fieldProps
+    ? { value: (fieldProps.value as unknown) ?? '' }
+    : value !== undefined
+      ? { value }
+      : { defaultValue };
+
+  return (
+    <OutlinedInput
+      id={fieldId}
+      name={name}
+      type={multiline ? undefined : type}
+      multiline={multiline}
+      rows={multiline ? rows : undefined}
+      minRows={multiline ? minRows : undefined}
+      maxRows={multiline ? maxRows : undefined}
+      {...valueProps}
+      onChange={(event: TextChangeEvent) => (fieldProps ? fieldProps.onChange(event) : onChange?.(event))}
+      onBlur={(event) => (fieldProps ? fieldProps.onBlur() : onBlur?.(event))}
+      readOnly={readOnly}
+      placeholder={placeholder}
+      disabled={disabled}
+      required={required}
+      autoFocus={autoFocus}
+      autoComplete={autoComplete}
+      error={isError}
+      fullWidth={fullWidth}
+      size={size}
+      startAdornment={startAdornment}
+      endAdornment={endAdornment ?? passwordToggle}
+      inputRef={inputRef}
+      {...slotProps?.input}
+      inputProps={{
+        ...htmlInput,
+        'aria-labelledby': labelled ? `${fieldId}-label` : undefined,
+        'aria-describedby': computedHelperText ? helperTextId : undefined,
+        'aria-invalid': isError || undefined,
+      }}
+    />
+  );
+}

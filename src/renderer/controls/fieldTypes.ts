@@ -1,0 +1,137 @@
+import type { OutlinedInputProps } from '@mui/material/OutlinedInput';
+import type { SxProps, Theme } from '@mui/material/styles';
+import type {
+  ChangeEvent,
+  CSSProperties,
+  FocusEvent,
+  InputHTMLAttributes,
+  KeyboardEvent,
+  ReactNode,
+  Ref,
+} from 'react';
+import type {
+  Control,
+  ControllerRenderProps,
+  FieldPath,
+  FieldValues,
+  UseControllerProps,
+} from 'react-hook-form';
+
+/** Kinds drawn by the text renderer. */
+export type TextFieldKind =
+  | 'text'
+  | 'email'
+  | 'password'
+  | 'number'
+  | 'url'
+  | 'URL'
+  | 'search'
+  | 'color'
+  | 'textarea'
+  | 'time'
+  | 'date'
+  | 'datetime-local';
+
+export type FieldKind =
+  | TextFieldKind
+  | 'tel'
+  | 'select'
+  | 'multi-select'
+  | 'autocomplete'
+  | 'checkbox'
+  | 'switch'
+  | 'choice'
+  | 'radio'
+  | 'slider'
+  | 'rating'
+  | 'file'
+  | 'image';
+
+/** What the date picker and the unbound phone field hand to `onChange` in place of an input's change event. */
+export interface FieldChangeEvent {
+  target: { value: string; name: string };
+  currentTarget: { value: string; name: string };
+}
+
+export type TextChangeEvent = ChangeEvent<HTMLInputElement | HTMLTextAreaElement>;
+
+export interface FormFieldControlProps<
+  TValues extends FieldValues = FieldValues,
+  TContext = unknown,
+  TTransformed = TValues,
+> {
+  /** A kind outside `FieldKind` draws no input; the label row and helper line still show. */
+  kind: FieldKind | (string & Record<never, never>);
+  id?: string;
+  name?: FieldPath<TValues>;
+  label?: ReactNode;
+  /** Text of an information tooltip beside the label. */
+  info?: ReactNode;
+  helperText?: ReactNode;
+  errorMessage?: string;
+  error?: boolean;
+  control?: Control<TValues, TContext, TTransformed>;
+  rules?: UseControllerProps<TValues>['rules'];
+  shouldUnregister?: boolean;
+  value?: unknown;
+  checked?: boolean;
+  defaultValue?: unknown;
+  defaultChecked?: boolean;
+  // Method form on purpose: callers may pass a handler for the one event type their kind sends.
+  onChange?(this: void, event: TextChangeEvent | FieldChangeEvent, ...details: unknown[]): void;
+  onBlur?: (event: FocusEvent<HTMLElement>) => void;
+  /** On the field's root, so it sees every key event of the field. */
+  onKeyDown?: (event: KeyboardEvent<HTMLDivElement>) => void;
+  disabled?: boolean;
+  required?: boolean;
+  readOnly?: boolean;
+  placeholder?: string;
+  autoFocus?: boolean;
+  'aria-label'?: string;
+  fullWidth?: boolean;
+  size?: 'small' | 'medium';
+  density?: 'form' | 'toolbar';
+  className?: string;
+  style?: CSSProperties;
+  sx?: SxProps<Theme>;
+  rootRef?: Ref<HTMLDivElement>;
+  inputRef?: Ref<HTMLElement>;
+  /** Receives the input element, like `inputRef`. */
+  ref?: Ref<HTMLElement>;
+
+  // Text kinds (also read by `tel` and the date kinds).
+  autoComplete?: string;
+  inputProps?: InputHTMLAttributes<HTMLInputElement | HTMLTextAreaElement> & Record<`data-${string}`, string>;
+  startAdornment?: ReactNode;
+  endAdornment?: ReactNode;
+  min?: number | string;
+  max?: number | string;
+  step?: number | string;
+  rows?: number;
+  minRows?: number;
+  maxRows?: number;
+  /** Settings for the input's frame and its native element, passed through. */
+  slotProps?: {
+    input?: Partial<OutlinedInputProps>;
+    htmlInput?: InputHTMLAttributes<HTMLInputElement | HTMLTextAreaElement> &
+      Record<`data-${string}`, string>;
+  };
+}
+
+export interface FieldRenderContext {
+  fieldId: string;
+  helperTextId: string;
+  isError: boolean;
+  computedHelperText: ReactNode;
+  /** Present exactly when the field is bound to a form. */
+  fieldProps: Pick<ControllerRenderProps, 'value' | 'onChange' | 'onBlur' | 'ref'> | undefined;
+  forwardedRef: Ref<HTMLElement> | undefined;
+}
+
+/** What `renderFieldControl` hands a renderer besides the field's properties. */
+export interface FieldRendererProps
+  extends
+    Omit<FormFieldControlProps, 'className' | 'style' | 'sx' | 'inputRef' | 'ref' | 'control'>,
+    Omit<FieldRenderContext, 'forwardedRef'> {
+  inputRef: Ref<HTMLElement>;
+}

@@ -1,0 +1,42 @@
+import type { ReactNode, Ref } from 'react';
+import type { FieldRenderContext, FormFieldControlProps } from './fieldTypes';
+import { mergeRefs } from './mergeRefs';
+import { TextRenderer } from './TextRenderer';
+
+const textKinds = new Set([
+  'text',
+  'email',
+  'password',
+  'number',
+  'url',
+  'URL',
+  'search',
+  'color',
+  'textarea',
+  'time',
+  'date',
+  'datetime-local',
+]);
+
+type RenderedProps = Omit<FormFieldControlProps, 'className' | 'style' | 'sx'>;
+
+/** The kind's input. The selection, phone and file kinds have no renderer yet and, like unknown kinds, draw none. */
+export function renderFieldControl(props: RenderedProps, context: FieldRenderContext): ReactNode {
+  // The remaining properties are the renderer's; the root's own stay with the layout.
+  const {
+    inputRef,
+    ref: _forwarded,
+    control: _control,
+    rootRef: _rootRef,
+    onKeyDown: _onKeyDown,
+    ...rest
+  } = props;
+  const { forwardedRef, ...renderContext } = context;
+  const merged = mergeRefs<HTMLElement>(
+    inputRef,
+    forwardedRef,
+    context.fieldProps?.ref as Ref<HTMLElement> | undefined,
+  );
+  if (textKinds.has(props.kind)) return <TextRenderer {...rest} {...renderContext} inputRef={merged} />;
+  return null;
+}
