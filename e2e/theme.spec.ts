@@ -62,6 +62,8 @@ test.describe('theme', () => {
 
   test('tokens follow the theme and the language on the document element', async ({ page }) => {
     await page.goto('/overview-dashboard');
+    // The start-up sets the theme attribute; change it only once the app has rendered.
+    await expect(page.locator('#root')).not.toBeEmpty();
     await page.evaluate(() => {
       document.body.insertAdjacentHTML(
         'beforeend',

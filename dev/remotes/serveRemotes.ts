@@ -44,15 +44,32 @@ function serveFolder(root: string, port: number): Promise<Server> {
   });
 }
 
-/** Serves the built stand-in remotes on their fixed loopback ports. */
+async function alreadyServed(origin: string): Promise<boolean> {
+  try {
+    return (await fetch(`${origin}/remoteEntry.js`)).ok;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Serves the built stand-in remotes on their fixed loopback ports. A port already serving a stand-in (another
+ * test run or `npm start` on this machine) is used as it is.
+ */
 export async function serveRemotes(aliases: readonly string[] = servedRemotes): Promise<RunningRemotes> {
   const servers: Server[] = [];
   const origins: Record<string, string> = {};
   try {
     for (const alias of aliases) {
       const port = remotePort(alias);
-      servers.push(await serveFolder(join(remotesRoot, alias), port));
-      origins[alias] = `http://127.0.0.1:${port}`;
+      const origin = `http://127.0.0.1:${port}`;
+      try {
+        servers.push(await serveFolder(join(remotesRoot, alias), port));
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || !(await alreadyServed(origin)))
+          throw error;
+      }
+      origins[alias] = origin;
     }
   } catch (error) {
     await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));

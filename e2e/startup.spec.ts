@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** Marks the current document, so a test can tell a router navigation from a document load. */
+const markDocument = (page: Page) => page.evaluate(() => ((window as { startMark?: number }).startMark = 1));
+const sameDocument = (page: Page) => page.evaluate(() => (window as { startMark?: number }).startMark === 1);
+
+async function addLink(page: Page, href: string, attributes: Record<string, string> = {}) {
+  await page.evaluate(
+    ([target, extra]) => {
+      const link = document.createElement('a');
+      link.href = target!;
+      link.textContent = 'Test link';
+      for (const [name, value] of Object.entries(extra)) link.setAttribute(name, value);
+      document.body.prepend(link);
+    },
+    [href, attributes] as const,
+  );
+}
+
+test.describe('start-up', () => {
+  test('prefetches the six remote entries and starts with the unreachable ones skipped', async ({
+    page,
+    hub,
+  }) => {
+    await page.goto('/overview-dashboard');
+    await expect(page.locator('#root')).not.toBeEmpty();
+    const prefetched = await page
+      .locator('link[rel="modulepreload"][href$="/remoteEntry.js"]')
+      .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).origin));
+    // The host's own (empty) container entry sits beside the index page.
+    expect(prefetched.filter((origin) => origin !== hub.url).sort()).toEqual(
+      [5181, 5182, 5183, 5184, 5185, 5186].map((port) => `http://127.0.0.1:${port}`),
+    );
+  });
+
+  test('replaces an old books path before any screen, without a history entry of its own', async ({
+    page,
+  }) => {
+    await page.goto('/accounting/acme?tab=1#top');
+    await expect(page).toHaveURL(/\/books\/acme\/transactions\?tab=1#top$/);
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+
+  test('keeps plain search parameters as written', async ({ page }) => {
+    await page.goto('/crm/acme/deals?id=123&flag=true');
+    await expect(page.locator('#root')).not.toBeEmpty();
+    await expect(page).toHaveURL(/\/crm\/acme\/deals\?id=123&flag=true$/);
+  });
+});
+
+test.describe('link interception', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/crm/acme/deals');
+    await expect(page.locator('#root')).not.toBeEmpty();
+    await markDocument(page);
+  });
+
+  test('a plain click on a link of the same app is a router navigation', async ({ page }) => {
+    await addLink(page, '/crm/acme/contacts?id=123');
+    await page.getByRole('link', { name: 'Test link' }).click();
+    await expect(page).toHaveURL(/\/crm\/acme\/contacts\?id=123$/);
+    expect(await sameDocument(page)).toBe(true);
+  });
+
+  test('a link into another workspace loads the document', async ({ page }) => {
+    await addLink(page, '/crm/other/deals');
+    await page.getByRole('link', { name: 'Test link' }).click();
+    await expect(page).toHaveURL(/\/crm\/other\/deals$/);
+    await expect.poll(() => sameDocument(page)).toBe(false);
+  });
+
+  test('a Ctrl-click is left to the browser', async ({ page, context }) => {
+    await addLink(page, '/crm/acme/contacts');
+    const opened = context.waitForEvent('page');
+    await page.getByRole('link', { name: 'Test link' }).click({ modifiers: ['Control'] });
+    await (await opened).close();
+    await expect(page).toHaveURL(/\/crm\/acme\/deals$/);
+    expect(await sameDocument(page)).toBe(true);
+  });
+
+  test('a fragment-only link scrolls to its anchor without navigating', async ({ page }) => {
+    await addLink(page, '#notes');
+    await page.evaluate(() => {
+      const anchor = document.createElement('div');
+      anchor.id = 'notes';
+      anchor.style.marginTop = '3000px';
+      anchor.textContent = 'Notes';
+      document.body.append(anchor);
+    });
+    await page.getByRole('link', { name: 'Test link' }).click();
+    await expect(page).toHaveURL(/\/crm\/acme\/deals#notes$/);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(1000);
+    expect(await sameDocument(page)).toBe(true);
+  });
+});

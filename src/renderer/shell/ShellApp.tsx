@@ -1,0 +1,15 @@
+import { StrictMode } from 'react';
+import { sectionRemotes } from '../core/federation/sectionRemotes';
+import { LocaleProvider } from '../core/language/LocaleProvider';
+import { OrganizationApp } from './OrganizationApp';
+
+/** The renderer's root element. */
+export function ShellApp({ hostedPages = true }: { hostedPages?: boolean }) {
+  return (
+    <StrictMode>
+      <LocaleProvider>
+        <OrganizationApp app="shell" remotes={sectionRemotes} hostedPages={hostedPages} />
+      </LocaleProvider>
+    </StrictMode>
+  );
+}
