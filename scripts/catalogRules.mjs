@@ -230,7 +230,7 @@ export const identicalTexts = [
   'projectTable.customerPortal',
 ];
 
-/** @type {Record<TranslatedLanguage, { datePattern: string, capitals: boolean, identical: string[], endMarkExceptions: string[] }>} */
+/** @type {Record<TranslatedLanguage, { datePattern: string, capitals: boolean, identical: string[], endMarkExceptions: string[], joinedPrefix?: string }>} */
 export const languageRules = {
   de: {
     datePattern: 'D. MMM, HH:mm',
@@ -249,15 +249,19 @@ export const languageRules = {
     capitals: false,
     identical: ['login.youCompanyCom', 'register.youCompanyCom'],
     endMarkExceptions: [],
+    // "و" (and) is written joined to the word it adds, Latin names included ("وBooks").
+    joinedPrefix: 'و',
   },
 };
 
 const datePatternKeys = ['notificationCenter.mmmDHMmA', 'organizationDashboard.mmmDHMmA'];
 
-/** @param {string} text @param {string} token */
-export function containsToken(text, token) {
+/** @param {string} text @param {string} token @param {string} [joinedPrefix] a word that may precede the token unspaced */
+export function containsToken(text, token, joinedPrefix = '') {
   const escaped = token.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-  const before = /^[\p{L}\p{N}]/u.test(token) ? '(?<![\\p{L}\\p{N}])' : '';
+  const edge = '^|[^\\p{L}\\p{N}]';
+  const start = joinedPrefix ? `(?<=${edge}|(?:${edge})${joinedPrefix})` : '(?<![\\p{L}\\p{N}])';
+  const before = /^[\p{L}\p{N}]/u.test(token) ? start : '';
   const after = /[\p{L}\p{N}]$/u.test(token) ? '(?![\\p{L}\\p{N}])' : '';
   return new RegExp(`${before}${escaped}${after}`, 'u').test(text);
 }
@@ -296,7 +300,7 @@ export function checkTranslation(english, candidate, language) {
     for (const { token, keys, languages } of fixedTokens) {
       if (languages && !languages.includes(language)) continue;
       if (keys && !keys(key)) continue;
-      if (containsToken(source, token) && !containsToken(text, token)) {
+      if (containsToken(source, token) && !containsToken(text, token, rules.joinedPrefix)) {
         problems.push(`${key} must keep "${token}" as English writes it`);
       }
     }

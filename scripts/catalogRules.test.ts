@@ -142,6 +142,22 @@ describe('a translated catalog against English', () => {
       'login.youCompanyCom must read exactly as in English: "you@company.com"',
     ]);
   });
+
+  it.each([
+    ['ar', 'اربط Orvo CRM وTracker وBooks وTime Off بـ ChatGPT.', []],
+    ['ar', 'اربط Orvo CRM وTracker بـBooks وTime Off بـ ChatGPT.', ['must keep "Books"']],
+    ['de', 'Verbinde Orvo CRM, Tracker, undBooks und Time Off mit ChatGPT.', ['must keep "Books"']],
+  ])('in %s, accepts a kept name only after a space or an Arabic joined "و": %s', (language, text, found) => {
+    const source = {
+      sidebarDownloads: { pluginDescription: 'Connect Orvo CRM, Tracker, Books, and Time Off to ChatGPT.' },
+    };
+    const problems = checkTranslation(
+      source,
+      { sidebarDownloads: { pluginDescription: text } },
+      language as 'ar' | 'de',
+    );
+    expect(problems.map((problem) => problem.replace(/^.* (must keep "\w+").*$/, '$1'))).toEqual(found);
+  });
 });
 
 describe('the rules every text follows', () => {
