@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { remoteAliases } from '../scripts/settings.mjs';
 import { expect, test } from './fixtures';
 
 /** Marks the current document, so a test can tell a router navigation from a document load. */
@@ -30,7 +31,7 @@ test.describe('start-up', () => {
       .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).origin));
     // The host's own (empty) container entry sits beside the index page.
     expect(prefetched.filter((origin) => origin !== hub.url).sort()).toEqual(
-      [5181, 5182, 5183, 5184, 5185, 5186].map((port) => `http://127.0.0.1:${port}`),
+      remoteAliases.map(([, , port]) => `http://127.0.0.1:${port}`),
     );
   });
 

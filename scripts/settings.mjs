@@ -4,14 +4,20 @@
 /** Loopback port of the stand-in service that `npm start` uses. */
 export const defaultHubPort = 5170;
 
+/**
+ * First loopback port of the stand-in remote apps (six in a row). Test runs pick a free block of their own, so
+ * runs in several checkouts on one machine never share stand-ins.
+ */
+export const remotePortBase = Number(process.env.ORVO_REMOTE_PORT_BASE ?? 5181);
+
 /** Stand-in remote apps, in the order the desktop configuration lists their origins. */
 export const remoteAliases = /** @type {const} */ ([
-  ['workspaceTools', 'WORKSPACE_TOOLS_REMOTE_URL', 5181],
-  ['contracts', 'CONTRACTS_REMOTE_URL', 5182],
-  ['timeoff', 'TIME_OFF_REMOTE_URL', 5183],
-  ['crm', 'CRM_REMOTE_URL', 5184],
-  ['tracker', 'TRACKER_REMOTE_URL', 5185],
-  ['invoice', 'INVOICE_REMOTE_URL', 5186],
+  ['workspaceTools', 'WORKSPACE_TOOLS_REMOTE_URL', remotePortBase],
+  ['contracts', 'CONTRACTS_REMOTE_URL', remotePortBase + 1],
+  ['timeoff', 'TIME_OFF_REMOTE_URL', remotePortBase + 2],
+  ['crm', 'CRM_REMOTE_URL', remotePortBase + 3],
+  ['tracker', 'TRACKER_REMOTE_URL', remotePortBase + 4],
+  ['invoice', 'INVOICE_REMOTE_URL', remotePortBase + 5],
 ]);
 
 /**

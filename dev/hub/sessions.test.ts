@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createHub, type Hub } from './createHub';
 import { issueAccessToken, openSession, refreshCookieName } from './sessions';
 
-const lifetimeMs = 200;
+// Long enough for a loaded machine to use a token at once, short enough to wait out in a test.
+const lifetimeMs = 1_500;
 let hub: Hub;
 
 beforeAll(async () => {
