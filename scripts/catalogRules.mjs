@@ -212,22 +212,20 @@ function isShortcutText(key) {
   ].includes(key);
 }
 
-/** Texts that every language keeps exactly as English writes them (sample data, the avatar's last letter). */
+/**
+ * Texts that every language keeps exactly as English writes them: the sample company names, the example full
+ * name and the avatar's last letter. The sample project names are ordinary words and are translated.
+ */
 export const identicalTexts = [
   'userAvatar.o',
   'register.sampleName',
   'register.acmeStudio',
   'businessView.northwindTraders',
   'businessView.bluebirdStudio',
-  'businessView.brandIdentityWebsite',
   'projectTable.northwindTraders',
   'projectTable.bluebirdStudio',
   'projectTable.summitHealth',
   'projectTable.harborLogistics',
-  'projectTable.brandIdentityWebsite',
-  'projectTable.mobileAppRedesign',
-  'projectTable.marketingWebsite',
-  'projectTable.customerPortal',
 ];
 
 /** @type {Record<TranslatedLanguage, { datePattern: string, capitals: boolean, identical: string[], endMarkExceptions: string[], joinedPrefix?: string }>} */
