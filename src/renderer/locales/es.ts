@@ -742,7 +742,7 @@ const organizationUsage = {
   onePlaceToSeeHowMuchYouReUsing:
     'Consulta en un solo lugar cuánto estás usando en todo tu espacio de trabajo.',
   selectAnOrganizationToViewUsage: 'Selecciona un espacio de trabajo para ver el uso.',
-  loadingUsage: 'Cargando el uso',
+  loadingUsage: 'Cargando datos de uso',
   couldnTLoadUsagePleaseTryAgain: 'No se pudo cargar el uso. Inténtalo de nuevo.',
   retry: 'Reintentar',
   value1Usage: 'Uso de {value1}',
@@ -882,13 +882,13 @@ const optimizeImage = {
 const organizationSettings = {
   appearance: 'Apariencia',
   chooseTheLookThatWorksForYouThisPreference:
-    'Elige el aspecto que mejor te funcione. Esta preferencia se guarda en este dispositivo.',
+    'Elige el aspecto que prefieras. Esta preferencia se guarda en este dispositivo.',
   theme: 'Tema',
   light: 'Claro',
   dark: 'Oscuro',
   system: 'Sistema',
   systemFollowsYourDeviceSLightOrDarkAppearance:
-    'Sistema usa la apariencia clara u oscura de tu dispositivo.',
+    'La opción Sistema sigue la apariencia clara u oscura de tu dispositivo.',
   yourOrganization: 'TU ESPACIO DE TRABAJO',
   makeYourselfAtHome: 'Siéntete como en casa.',
   aFewThoughtfulDetailsAnOrganizationThatFeelsLike:
@@ -1053,7 +1053,7 @@ const sessionGate = {
   saving: 'Guardando…',
   nameUpdated: 'Nombre actualizado.',
   signInSecurity: 'Seguridad del inicio de sesión',
-  keepYourAccountSecureAndEasyToAccess: 'Mantén tu cuenta protegida y fácil de acceder.',
+  keepYourAccountSecureAndEasyToAccess: 'Mantén tu cuenta segura y accesible.',
   googleSignIn: 'Inicio de sesión con Google',
   yourAccountSettingsApplyAcrossAllYourOrganizations:
     'La configuración de tu cuenta se aplica a todos tus espacios de trabajo.',
@@ -1176,7 +1176,7 @@ const employeeManagement = {
   allRoles: 'Todos los roles',
   removeEmployeeAccess: '¿Quitar el acceso del usuario?',
   removeAccess: 'Quitar acceso',
-  invitationPhotoHelp: 'Después de enviar la invitación, edita el usuario para añadir una foto.',
+  invitationPhotoHelp: 'Después de enviar la invitación, edita al usuario para añadir una foto.',
   employeeAccessRemoved: 'Acceso del usuario retirado',
   removeAccessForValue1: 'Quitar el acceso de {value1}',
 };
@@ -1222,7 +1222,7 @@ const organizationManagement = {
   brandColorDescription: 'Elige el color de fondo del logotipo y el avatar de tu espacio de trabajo.',
   hexColor: 'Color hexadecimal',
   brandColorSaved: 'Color de marca guardado',
-  useDefaultColor: 'Usar predeterminado',
+  useDefaultColor: 'Usar el predeterminado',
   organizations: 'Espacios de trabajo',
   organizationList: 'Lista de espacios de trabajo',
   noOrganizationsYet: 'Aún no hay espacios de trabajo',
@@ -1715,7 +1715,7 @@ const workspaceOwnership = {
   transfer: 'Transferir propiedad',
   warning:
     'Pasarás a ser administrador y perderás los permisos de propietario. Solo el nuevo propietario podrá volver a transferir la propiedad.',
-  noAdmins: 'Añade un usuario activo como administrador, o asciende a uno, antes de transferir la propiedad.',
+  noAdmins: 'Antes de transferir la propiedad, añade o asciende a un usuario activo como administrador.',
   newOwner: 'Nuevo propietario del espacio de trabajo',
   password: 'Tu contraseña actual',
   passwordNote: 'Si accedes con Google, primero establece una contraseña en Seguridad.',
@@ -1724,7 +1724,7 @@ const workspaceOwnership = {
 
 const timerAdjustment = {
   title: 'Ajustar hora de inicio',
-  startedAt: 'Iniciado a las',
+  startedAt: 'Hora de inicio',
   hint: 'Las horas usan la zona horaria que elegiste. El inicio debe estar en el pasado; se aplican las reglas de bloqueo del espacio.',
 };
 
