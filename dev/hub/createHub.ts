@@ -7,6 +7,8 @@ import { createRendererHandler } from '../../src/main/protocol';
 import { fail } from './errors';
 import { authRoutes } from './routes/auth';
 import { brandingRoutes } from './routes/branding';
+import { imageRoutes } from './routes/images';
+import { organizationRoutes } from './routes/organizations';
 import { createStore, type HubStore, type StoreOptions } from './store';
 
 export interface HubOptions extends StoreOptions {
@@ -33,6 +35,8 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
   const api = new Hono()
     .route('/', brandingRoutes(store))
     .route('/', authRoutes(store))
+    .route('/', organizationRoutes(store))
+    .route('/', imageRoutes(store))
     .all('*', (c) => fail(c, 404, 'Not found'));
   api.onError((error, c) => fail(c, 500, error instanceof Error ? error.message : 'Internal error'));
 

@@ -1,9 +1,11 @@
 // Standalone stand-in service: `npm start` runs this on a fixed loopback port, with the stand-in remote apps.
 import { serveRemotes } from '../remotes/serveRemotes';
 import { createHub } from './createHub';
+import { defaultDemoPassword, demoUsers } from './store';
 
 const port = Number(process.env.ORVO_HUB_PORT ?? 5170);
-const hub = await createHub({ port });
+const demoPassword = process.env.ORVO_HUB_DEMO_PASSWORD || defaultDemoPassword;
+const hub = await createHub({ port, demoPassword });
 const remotes = await serveRemotes();
 console.log(`Orvo stand-in service at ${hub.url}`);
 console.log(
@@ -11,6 +13,22 @@ console.log(
     .map(([alias, origin]) => `${alias} ${origin}`)
     .join(', ')}`,
 );
+console.log(`Demo sign-ins (password "${demoPassword}"):`);
+for (const user of demoUsers) console.log(`  ${user.email.padEnd(24)} ${demoUserNote(user.id)}`);
+
+function demoUserNote(userId: string): string {
+  const roles = hub.store.memberships
+    .filter((membership) => membership.userId === userId)
+    .map((membership) => {
+      const workspace = hub.store.workspaces.find((candidate) => candidate.id === membership.workspaceId);
+      return `${membership.role} of ${workspace?.slug ?? membership.workspaceId}`;
+    });
+  const user = hub.store.users.find((candidate) => candidate.id === userId);
+  if (user?.demo) return `demo session: ${roles.join(', ')}`;
+  if (user && !user.emailVerified) return 'e-mail not yet confirmed, no workspace';
+  if (roles.length === 0) return 'confirmed, workspace still to be created';
+  return roles.join(', ');
+}
 
 const stop = () => {
   void Promise.all([hub.close(), remotes.close()]).finally(() => process.exit(0));

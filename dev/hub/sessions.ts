@@ -32,6 +32,12 @@ export function issueAccessToken(store: HubStore, userId: string): string {
   return token;
 }
 
+/** Ends the bearer token of an `Authorization` header, if it is one. */
+export function revokeAccessToken(store: HubStore, authorization: string | undefined): void {
+  const [scheme, token] = (authorization ?? '').split(' ');
+  if (scheme === 'Bearer' && token) store.tokens.delete(token);
+}
+
 /** The token's owner; nothing for an unknown or expired token. */
 export function tokenUser(store: HubStore, token: string): HubUser | undefined {
   const issued = store.tokens.get(token);

@@ -22,6 +22,36 @@ export interface HubUser {
   timeFormat: string;
   timezone: string;
   welcomeDismissed: boolean;
+  /** Present only for the user of a demo session. */
+  demo?: { expiresAt: string };
+  /** The workspace name given at registration, until the workspace exists. */
+  pendingOrganizationName?: string;
+}
+
+export type HubRole = 'owner' | 'admin' | 'member';
+
+export interface HubWorkspace {
+  id: string;
+  slug: string;
+  name: string;
+  brandColor: string;
+  businessCurrency: string;
+  /** The apps the workspace offers; null means all. */
+  availableApps: string[] | null;
+  demoIndustry: string;
+  timeRounding: string;
+  timeRoundingMinutes: number;
+  imageUrl: string | null;
+}
+
+/** One user's place in one workspace, in the order the user's list shows them. */
+export interface HubMembership {
+  userId: string;
+  workspaceId: string;
+  role: HubRole;
+  /** The member's grants; null means the role's defaults. */
+  enabledApps: string[] | null;
+  isDefault: boolean;
 }
 
 export interface IssuedToken {
@@ -33,6 +63,10 @@ export interface HubStore {
   /** What GET /api/branding answers; tests may replace it while the hub runs. */
   branding: BrandingRecord;
   users: HubUser[];
+  /** User id to password; the stand-in's sign-in compares against these. */
+  passwords: Map<string, string>;
+  workspaces: HubWorkspace[];
+  memberships: HubMembership[];
   /** Refresh secret (the cookie's value) to user id. */
   sessions: Map<string, string>;
   /** Bearer token to its owner and expiry. */
@@ -59,24 +93,84 @@ export const demoBranding: Record<BrandingVariant, BrandingRecord> = {
   },
 };
 
-export const demoUsers: HubUser[] = [
-  {
-    id: 'user-owner',
-    email: 'owner@orvo.test',
-    displayName: 'Olivia Owner',
+const preferences = { dateFormat: 'DD/MM/YYYY', timeFormat: '24', timezone: 'Europe/Berlin' };
+
+function demoUser(id: string, email: string, displayName: string, extra: Partial<HubUser> = {}): HubUser {
+  return {
+    id,
+    email,
+    displayName,
     emailVerified: true,
     language: 'en',
-    dateFormat: 'DD/MM/YYYY',
-    timeFormat: '24',
-    timezone: 'Europe/Berlin',
+    ...preferences,
     welcomeDismissed: true,
-  },
+    ...extra,
+  };
+}
+
+// One user per role and per sign-in state the screens tell apart; all share the demo password.
+export const demoUsers: HubUser[] = [
+  demoUser('user-owner', 'owner@orvo.test', 'Olivia Owner'),
+  demoUser('user-admin', 'admin@orvo.test', 'Adam Admin', { language: 'de' }),
+  demoUser('user-member', 'member@orvo.test', 'Mia Member', { welcomeDismissed: false }),
+  demoUser('user-new', 'new@orvo.test', 'Nora New', { pendingOrganizationName: 'Nora Studio' }),
+  demoUser('user-unverified', 'unverified@orvo.test', 'Uma Unverified', {
+    emailVerified: false,
+    pendingOrganizationName: 'Uma Works',
+  }),
+  demoUser('user-demo', 'demo@orvo.test', 'Demo Visitor', {
+    demo: { expiresAt: '2099-01-01T00:00:00.000Z' },
+  }),
 ];
+
+function workspace(id: string, slug: string, name: string, extra: Partial<HubWorkspace> = {}): HubWorkspace {
+  return {
+    id,
+    slug,
+    name,
+    brandColor: '',
+    businessCurrency: 'EUR',
+    availableApps: null,
+    demoIndustry: '',
+    timeRounding: 'exact',
+    timeRoundingMinutes: 0,
+    imageUrl: null,
+    ...extra,
+  };
+}
+
+export const demoWorkspaces: HubWorkspace[] = [
+  workspace('ws-acme', 'acme', 'Acme', { brandColor: '#1f4fd1' }),
+  workspace('ws-globex', 'globex', 'Globex', { brandColor: '#f5c400', businessCurrency: 'USD' }),
+  workspace('ws-initech', 'initech', 'Initech', { availableApps: ['crm', 'tracker'] }),
+  workspace('ws-demo-travel', 'demo-travel', 'Wanderlust Tours', { demoIndustry: 'travel' }),
+  workspace('ws-demo-software', 'demo-software', 'Pixel Forge', { demoIndustry: 'software' }),
+];
+
+function member(userId: string, workspaceId: string, role: HubRole, isDefault = false): HubMembership {
+  return { userId, workspaceId, role, enabledApps: null, isDefault };
+}
+
+export const demoMemberships: HubMembership[] = [
+  member('user-owner', 'ws-acme', 'owner', true),
+  member('user-owner', 'ws-globex', 'admin'),
+  member('user-owner', 'ws-initech', 'member'),
+  member('user-admin', 'ws-acme', 'admin', true),
+  member('user-admin', 'ws-globex', 'owner'),
+  member('user-member', 'ws-acme', 'member', true),
+  member('user-demo', 'ws-demo-travel', 'owner', true),
+  member('user-demo', 'ws-demo-software', 'owner'),
+];
+
+/** The password of every demo user unless the hub is given another. */
+export const defaultDemoPassword = 'orvo-demo';
 
 export interface StoreOptions {
   branding?: BrandingVariant;
   /** How long a bearer token stays valid; short in tests that let tokens expire. */
   tokenLifetimeMs?: number;
+  /** The demo users' password. */
+  demoPassword?: string;
 }
 
 export const defaultTokenLifetimeMs = 15 * 60_000;
@@ -85,6 +179,9 @@ export function createStore(options: StoreOptions = {}): HubStore {
   return {
     branding: structuredClone(demoBranding[options.branding ?? 'default']),
     users: structuredClone(demoUsers),
+    passwords: new Map(demoUsers.map((user) => [user.id, options.demoPassword ?? defaultDemoPassword])),
+    workspaces: structuredClone(demoWorkspaces),
+    memberships: structuredClone(demoMemberships),
     sessions: new Map(),
     tokens: new Map(),
     tokenLifetimeMs: options.tokenLifetimeMs ?? defaultTokenLifetimeMs,
