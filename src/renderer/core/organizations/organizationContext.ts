@@ -1,0 +1,52 @@
+import type { AccessId, OrganizationRole, WorkspaceAppId } from '@orvo/api-client';
+import { sharedContext } from '../sharedContext';
+
+/** One membership of the signed-in user, as GET /organizations lists them. */
+export interface Organization {
+  id: string;
+  slug: string;
+  name: string;
+  isDefault: boolean;
+  role: OrganizationRole;
+  /** The member's grants; null means the role's defaults. */
+  enabledApps: AccessId[] | null;
+  /** The apps the workspace offers; null means all. */
+  availableApps: WorkspaceAppId[] | null;
+  /** `#rrggbb`, or empty. */
+  brandColor: string;
+  businessCurrency: string;
+  demoIndustry?: string;
+  timeRounding?: string;
+  timeRoundingMinutes?: number | null;
+}
+
+export interface OrganizationContextValue {
+  /** Empty until loaded. */
+  organizations: Organization[];
+  /** The workspace the page is in. */
+  current: Organization | null;
+  /** The list is still on its way for a signed-in user. */
+  loading: boolean;
+  /** The list's last failure; a failed reload keeps the last list beside it. */
+  error: Error | null;
+  /** Switches to another workspace by loading the document anew. */
+  select: (id: string) => void;
+  setDefault: (id: string) => Promise<void>;
+  /** Loads the list again; never rejects. */
+  reload: () => Promise<void>;
+}
+
+export const organizationContextKey = 'orvo.organization-context';
+
+/** Shared with the remote apps through the page's global object. */
+export const OrganizationContext = sharedContext<OrganizationContextValue | null>(
+  organizationContextKey,
+  null,
+);
+
+export function organizationsQueryKey(userId: string | undefined) {
+  return ['organizations', userId] as const;
+}
+
+/** Every workspace's data is keyed under this word and the workspace id. */
+export const tenantQueryKey = ['tenant'] as const;
