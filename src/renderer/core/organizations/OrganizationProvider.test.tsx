@@ -1,4 +1,4 @@
-import { api, setAccessToken } from '@orvo/api-client';
+import { api, setAccessToken } from '../apiClient';
 import { focusManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';

@@ -1,4 +1,4 @@
-import { api, errorMessage } from '@orvo/api-client';
+import { api, errorMessage } from '../apiClient';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import {
   useCallback,

@@ -1,4 +1,4 @@
-import { api } from '@orvo/api-client';
+import { api } from '../apiClient';
 import { useQuery } from '@tanstack/react-query';
 import { useState, type CSSProperties } from 'react';
 import { workspaceImageQueryKey, type StoredImageAddress } from '../imageQueryKeys';

@@ -1,4 +1,4 @@
-import type { AccessId, OrganizationRole, WorkspaceAppId } from '@orvo/api-client';
+import type { AccessId, OrganizationRole, WorkspaceAppId } from '../apiClient';
 import { sharedContext } from '../sharedContext';
 
 /** One membership of the signed-in user, as GET /organizations lists them. */

@@ -1,4 +1,4 @@
-import { api, getAccessToken, setAccessToken } from '@orvo/api-client';
+import { api, getAccessToken, setAccessToken } from '../apiClient';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';

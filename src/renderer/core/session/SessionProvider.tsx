@@ -6,7 +6,7 @@ import {
   sessionLock,
   setAccessToken,
   type AuthResult,
-} from '@orvo/api-client';
+} from '../apiClient';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { isSupportedLanguage, languageStorageKey } from '../language/languages';
