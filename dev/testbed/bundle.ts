@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { rendererBuildSettings } from '../../scripts/settings.mjs';
@@ -19,21 +20,29 @@ const contentTypes: Record<string, string> = {
   svg: 'image/svg+xml',
 };
 
+const root = fileURLToPath(new URL('.', import.meta.url));
+
 /**
- * Builds the testbed pages for the browser tests, in memory: file name (under `testbedBase`) to contents.
- * It goes through Vite like the renderer, so lazily loaded modules work as in the real build, and nothing of
- * it reaches the renderer's own output.
+ * Builds the testbed pages (every HTML file of this folder) for the browser tests, in memory: file name
+ * under `testbedBase` to contents. It goes through Vite like the renderer, so lazily loaded modules and CSS
+ * modules work as in the real build, and nothing of it reaches the renderer's own output.
  */
 export async function buildTestbed(): Promise<Map<string, TestbedFile>> {
+  const pages = readdirSync(root).filter((name) => name.endsWith('.html'));
   const result = await build({
     configFile: false,
-    root: fileURLToPath(new URL('.', import.meta.url)),
+    root,
     base: testbedBase,
     mode: 'production',
     logLevel: 'warn',
     plugins: [react()],
     define: { __RENDERER_BUILD_SETTINGS__: JSON.stringify(rendererBuildSettings({}, 'production')) },
-    build: { write: false, target: 'es2022', emptyOutDir: false },
+    build: {
+      write: false,
+      target: 'es2022',
+      emptyOutDir: false,
+      rollupOptions: { input: Object.fromEntries(pages.map((page) => [page, `${root}${page}`])) },
+    },
   });
   const outputs = Array.isArray(result) ? result : [result];
   const files = new Map<string, TestbedFile>();
