@@ -4,6 +4,9 @@ import { buildTestbed, testbedBase, type TestbedFile } from '../dev/testbed/bund
 import { defaultDemoPassword } from '../dev/hub/store';
 import { expect, test } from './fixtures';
 
+// One worker builds the testbed once for all of these.
+test.describe.configure({ mode: 'default' });
+
 let files = new Map<string, TestbedFile>();
 test.beforeAll(async () => {
   files = await buildTestbed();
