@@ -11,6 +11,7 @@ import { SessionContext, type SessionContextValue, type SessionUser } from '../s
 import { SessionProvider } from '../session/SessionProvider';
 import { useSession } from '../session/useSession';
 import { playWorkspaceSound } from '../uiSounds';
+import { useNotificationStore } from '../useNotificationStore';
 import {
   OrganizationContext,
   organizationContextKey,
@@ -392,29 +393,19 @@ describe('select', () => {
     });
 
     it('shows a failure as an error toast and lets the user try again', async () => {
-      const showNotification = vi.fn();
-      const store = globalThis as { __quelmNotification?: unknown };
-      const before = store.__quelmNotification;
-      store.__quelmNotification = { getState: () => ({ showNotification }) };
-      try {
-        server.use(
-          http.post('/api/auth/demo/workspace', answer({ message: 'The demo is unavailable.' }, 503)),
-        );
-        const { latest, loaded } = renderAt('/overview-dashboard/acme', demoUser);
-        await loaded();
-        act(() => latest().select('ws-globex'));
-        await waitFor(() =>
-          expect(showNotification).toHaveBeenCalledWith({
-            severity: 'error',
-            message: 'The demo is unavailable.',
-          }),
-        );
-        server.use(http.post('/api/auth/demo/workspace', answer({ slug: 'globex' })));
-        act(() => latest().select('ws-globex'));
-        await waitFor(() => expect(loadDocument).toHaveBeenCalledWith('/overview-dashboard/globex'));
-      } finally {
-        store.__quelmNotification = before;
-      }
+      server.use(http.post('/api/auth/demo/workspace', answer({ message: 'The demo is unavailable.' }, 503)));
+      const { latest, loaded } = renderAt('/overview-dashboard/acme', demoUser);
+      await loaded();
+      act(() => latest().select('ws-globex'));
+      await waitFor(() =>
+        expect(useNotificationStore.getState()).toMatchObject({
+          isOpen: true,
+          options: { severity: 'error', message: 'The demo is unavailable.' },
+        }),
+      );
+      server.use(http.post('/api/auth/demo/workspace', answer({ slug: 'globex' })));
+      act(() => latest().select('ws-globex'));
+      await waitFor(() => expect(loadDocument).toHaveBeenCalledWith('/overview-dashboard/globex'));
     });
   });
 });

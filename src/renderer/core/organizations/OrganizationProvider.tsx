@@ -13,8 +13,8 @@ import { loadDocument, replaceDocument } from '../documentNavigation';
 import { buildShellPath, parseShellPath } from '../shellPath';
 import { useSession } from '../session/useSession';
 import { playWorkspaceSound } from '../uiSounds';
+import { useNotificationStore } from '../useNotificationStore';
 import { accessSignatures, changedAccess } from './accessSignatures';
-import { notifyFailure } from './notifyFailure';
 import { OrganizationNotFound } from './OrganizationNotFound';
 import {
   OrganizationContext,
@@ -151,7 +151,9 @@ export function OrganizationProvider({ children }: { children: ReactNode }) {
           (failure: unknown) => {
             switchRef.current = null;
             setSwitchingFor(null);
-            notifyFailure(errorMessage(failure));
+            useNotificationStore
+              .getState()
+              .showNotification({ severity: 'error', message: errorMessage(failure) });
           },
         );
         return;
