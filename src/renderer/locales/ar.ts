@@ -159,7 +159,7 @@ const sidebarDownloads = {
   pluginUseStep: 'ابدأ محادثة، واختر إضافة Orvo أو اذكرها، واطلب منها عرض مساحات عملك للتحقق من الاتصال.',
   unavailable: 'قريبًا',
   pluginReconnect:
-    'هل ربطت Orvo سابقًا بالإضافة القديمة المقتصرة على CRM؟ أعد ربط Orvo لتفعيل CRM وTracker وBooks وTime Off. تتبع إجراءات الإضافة صلاحياتك في Orvo.',
+    'هل ربطت Orvo سابقًا بالإضافة القديمة المقتصرة على CRM؟ أعد ربط Orvo لتفعيل CRM وTracker وBooks وTime Off. تلتزم إجراءات الإضافة بصلاحياتك في Orvo.',
 };
 
 const workspaceApps = {
@@ -459,7 +459,7 @@ const customers = {
   permanentDeleteFiles: 'شعار العميل والتقارير المشتركة التي تتضمن مشاريعه',
   permanentDeleteSharedData:
     'يبقى العملاء الآخرون والمهام المشتركة في مساحة عملك، وتُزال الروابط المؤدية إلى البيانات المحذوفة.',
-  deletePermanently: 'حذف نهائي',
+  deletePermanently: 'حذف نهائيًا',
   customers: 'العملاء',
   customerDirectory: 'دليل العملاء',
   customersCouldNotBeLoaded: 'تعذّر تحميل العملاء',
@@ -1178,8 +1178,7 @@ const organizationManagement = {
   organizationAdministratorsManageEmployeesAndPermissions: 'يدير مسؤولو مساحة العمل المستخدمين والصلاحيات.',
   deleteOrganization: 'حذف مساحة العمل',
   delete: 'حذف ',
-  removesAccessForEveryoneRecordsAreRetainedForAudit:
-    'يزيل الوصول عن الجميع. يُحتفظ بالسجلات لأغراض سجل التدقيق.',
+  removesAccessForEveryoneRecordsAreRetainedForAudit: 'يلغي وصول الجميع. يُحتفظ بالسجلات لأغراض التدقيق.',
   allMembersWillLoseAccessType: 'سيفقد جميع الأعضاء الوصول. اكتب ',
   toConfirm: 'للتأكيد.',
   confirmOrganizationName: 'تأكيد اسم مساحة العمل',
@@ -1353,7 +1352,7 @@ const login = {
   useNoMoreThan22Characters: 'استخدم 22 حرفًا كحد أقصى',
   passwordIsRequired: 'كلمة المرور مطلوبة',
   tryAgain: 'المحاولة مجددًا',
-  newToOrvoHub: 'جديد على Orvo Hub؟',
+  newToOrvoHub: 'هل أنت جديد في Orvo Hub؟',
   createAnAccount: 'إنشاء حساب',
   changeTheme: 'تغيير المظهر',
   welcomeTo: 'مرحبًا بك في ',
@@ -1389,7 +1388,7 @@ const register = {
   letSGetYouStarted: 'لنبدأ معًا',
   yourNextChapter: 'فصلك التالي',
   startsHere: 'يبدأ من هنا.',
-  aFewDetailsAndYouReOnYourWay: 'بضع تفاصيل، وتكون جاهزًا للانطلاق.',
+  aFewDetailsAndYouReOnYourWay: 'بضعة تفاصيل، وتكون جاهزًا للانطلاق.',
   orCreateAnAccountWithEmail: 'أو أنشئ حسابًا باستخدام البريد الإلكتروني',
   createYourAccount: 'إنشاء حسابك',
   yourName: 'اسمك',
@@ -1421,7 +1420,7 @@ const register = {
   verifyEmailGetStarted: 'التحقق من البريد الإلكتروني والبدء',
   inTheEmailToVerifyYourAccountAndContinue: ' في الرسالة للتحقق من حسابك ومتابعة إعداد مساحة عملك.',
   iVeVerifiedMyEmail: 'لقد تحقّقت من بريدي الإلكتروني',
-  canTFindItCheckYourSpamFolderOr: 'ألا تجدها؟ تحقّق من مجلد الرسائل غير المرغوب فيها، أو',
+  canTFindItCheckYourSpamFolderOr: 'ألم تعثر عليها؟ تحقّق من مجلد الرسائل غير المرغوب فيها، أو',
   resendEmail: 'إعادة إرسال الرسالة',
   useAnotherAccount: 'استخدام حساب آخر',
   pleaseWait: 'يرجى الانتظار…',
@@ -1671,7 +1670,7 @@ const trackerPolicies = {
 
 const workspaceOwnership = {
   title: 'ملكية مساحة العمل',
-  description: 'يتحكم المالك في مساحة العمل هذه. لا يمكن أن يصبح المالك الجديد إلا مسؤولًا حاليًا.',
+  description: 'يتحكم المالك في مساحة العمل هذه. لا يمكن إلا لمسؤول حالي أن يصبح المالك الجديد.',
   transfer: 'نقل الملكية',
   warning: 'ستصبح مسؤولًا وستفقد صلاحيات المالك. لا يستطيع إعادة نقل الملكية إليك إلا المالك الجديد.',
   noAdmins: 'أضف مسؤولًا أو امنح مستخدمًا نشطًا دور المسؤول قبل نقل الملكية.',
@@ -1707,7 +1706,8 @@ const userDateTime = {
 
 const documentLanguage = {
   label: 'اللغة',
-  description: 'تُستخدم لتسميات ملفات PDF ورسائل العملاء الافتراضية. يبقى نصك كما كتبته.',
+  description:
+    'تُستخدم لتسميات ملفات PDF ورسائل البريد الإلكتروني الافتراضية إلى العملاء. يبقى نصك كما كتبته.',
 };
 
 const workspaceEmail = {
