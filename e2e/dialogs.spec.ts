@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { buildTestbed, testbedBase, type TestbedFile } from '../dev/testbed/bundle';
+import { buildTestbed, type TestbedFile } from '../dev/testbed/bundle';
 import { expect, test } from './fixtures';
+import { openTestbedPage, seriousFindings } from './testbed';
 
 let files = new Map<string, TestbedFile>();
 test.beforeAll(async () => {
@@ -9,28 +9,9 @@ test.beforeAll(async () => {
 });
 
 // Served under a Books path so the dialog titles name that app.
-async function openTestbed(page: Page) {
-  await page.route(`**${testbedBase}**`, (route) => {
-    const file = files.get(new URL(route.request().url()).pathname.slice(testbedBase.length));
-    return file
-      ? route.fulfill({ contentType: file.contentType, body: Buffer.from(file.body) })
-      : route.fulfill({ status: 404 });
-  });
-  await page.route('**/books/acme/testbed', (route) => {
-    const html = files.get('index.html');
-    return route.fulfill({ contentType: 'text/html', body: Buffer.from(html?.body ?? '') });
-  });
-  await page.goto('/books/acme/testbed');
-}
+const openTestbed = (page: Page) => openTestbedPage(page, files, '/books/acme/testbed', 'index.html');
 
-async function seriousFindings(page: Page) {
-  const results = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-}
+const seriousDialogFindings = (page: Page) => seriousFindings(page, '[role="dialog"]');
 
 for (const theme of ['light', 'dark']) {
   test(`a dialog with fields passes the scan in the ${theme} theme`, async ({ page }) => {
@@ -40,7 +21,7 @@ for (const theme of ['light', 'dark']) {
     await page.getByRole('button', { name: 'Open dialog' }).click();
     const dialog = page.getByRole('dialog', { name: 'Invite member' });
     await dialog.getByRole('textbox', { name: 'E-mail' }).focus();
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await seriousDialogFindings(page)).toEqual([]);
   });
 }
 
@@ -56,7 +37,7 @@ test('a dialog names the app, and gives the focus back to its opener when closed
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Books', { exact: true })).toBeVisible();
   await expect(dialog.getByRole('textbox', { name: 'E-mail' })).toBeVisible();
-  expect(await seriousFindings(page)).toEqual([]);
+  expect(await seriousDialogFindings(page)).toEqual([]);
 
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();
@@ -75,7 +56,7 @@ test('the action dialog submits its form from the footer and passes the scan', a
   await opener.click();
   const dialog = page.getByRole('dialog', { name: 'Adjust start time' });
   await expect(dialog.getByText('Tracker', { exact: true })).toBeVisible();
-  expect(await seriousFindings(page)).toEqual([]);
+  expect(await seriousDialogFindings(page)).toEqual([]);
 
   await dialog.getByRole('button', { name: 'Update' }).click();
   await expect(dialog).toBeHidden();
@@ -90,7 +71,7 @@ test('a failed confirmation stays open with its failure, and a second confirm co
   await opener.click();
   const dialog = page.getByRole('dialog', { name: 'Delete folder' });
   await expect(dialog).toHaveAccessibleDescription('The folder and its links are deleted for everyone.');
-  expect(await seriousFindings(page)).toEqual([]);
+  expect(await seriousDialogFindings(page)).toEqual([]);
 
   await dialog.getByRole('button', { name: 'Delete' }).click();
   await expect(dialog.getByRole('button', { name: 'Working…' })).toBeDisabled();
@@ -98,7 +79,7 @@ test('a failed confirmation stays open with its failure, and a second confirm co
   await expect(dialog).toBeVisible();
   await page.evaluate(() => window.failDelete?.());
   await expect(dialog.getByRole('alert')).toHaveText('Something went wrong. Please try again.');
-  expect(await seriousFindings(page)).toEqual([]);
+  expect(await seriousDialogFindings(page)).toEqual([]);
 
   await dialog.getByRole('button', { name: 'Delete' }).click();
   await expect(dialog).toBeHidden();
