@@ -42,7 +42,10 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'error' && !fromUnreachableRemote(message.text(), message.location().url)) {
+      const url = message.location().url;
+      // A signed-out start restores with a refresh that the service refuses: the browser logs that answer.
+      const signedOutRestore = url.endsWith('/api/auth/refresh') && message.text().includes('status of 401');
+      if (message.type() === 'error' && !signedOutRestore && !fromUnreachableRemote(message.text(), url)) {
         errors.push(message.text());
       }
     });

@@ -3,6 +3,8 @@ import { RouterProvider } from '@tanstack/react-router';
 import { useMemo, useState } from 'react';
 import { BrandingHead } from '../core/BrandingHead';
 import { createQueryClient } from '../core/createQueryClient';
+import { OrganizationProvider } from '../core/organizations/OrganizationProvider';
+import { SessionProvider } from '../core/session/SessionProvider';
 import type { SectionRemotes } from '../core/federation/sectionRemotes';
 import { createAppRouter } from './createAppRouter';
 import { useLinkInterception } from './useLinkInterception';
@@ -29,7 +31,11 @@ export function OrganizationApp({
       <BrandingHead />
       <div>
         <QueryClientProvider client={queryClient}>
-          <RouterProvider router={router} />
+          <SessionProvider>
+            <OrganizationProvider>
+              <RouterProvider router={router} />
+            </OrganizationProvider>
+          </SessionProvider>
         </QueryClientProvider>
       </div>
     </>
