@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { desktopConfig } from '../../scripts/settings.mjs';
 import { createRendererHandler } from '../../src/main/protocol';
 import { fail } from './errors';
+import { administrationRoutes } from './routes/administration';
 import { authRoutes } from './routes/auth';
 import { brandingRoutes } from './routes/branding';
 import { imageRoutes } from './routes/images';
@@ -37,6 +38,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
     .route('/', authRoutes(store))
     .route('/', organizationRoutes(store))
     .route('/', imageRoutes(store))
+    .route('/', administrationRoutes(store))
     .all('*', (c) => fail(c, 404, 'Not found'));
   api.onError((error, c) => fail(c, 500, error instanceof Error ? error.message : 'Internal error'));
 

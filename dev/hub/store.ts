@@ -52,6 +52,31 @@ export interface HubMembership {
   /** The member's grants; null means the role's defaults. */
   enabledApps: string[] | null;
   isDefault: boolean;
+  /** The member's name in this workspace; the account's name when absent. */
+  profileName?: string;
+  profileImageUrl?: string | null;
+}
+
+export type HubToolId = 'accounting' | 'bookmarks' | 'proposals' | 'attendance' | 'payroll';
+
+/** A member's rights on the workspace tools. */
+export interface HubToolsAccess {
+  tools: Record<HubToolId, { view: boolean; write: boolean }>;
+  canPreparePayroll?: boolean;
+}
+
+export interface HubTrackerPolicies {
+  membersCanManageProjects: boolean;
+  lockDate: string | null;
+  autoLockAge: number | null;
+  autoLockUnit: 'days' | 'weeks' | 'months';
+  autoApproveDays: number | null;
+  requireTask: boolean;
+  requireDescription: boolean;
+  allowAdjustStartTime: boolean;
+  defaultBillable: boolean;
+  hourlyRateMinor: number;
+  currency: string;
 }
 
 export interface IssuedToken {
@@ -74,6 +99,10 @@ export interface HubStore {
   tokenLifetimeMs: number;
   /** How many times the branding was asked for. */
   brandingRequests: number;
+  /** Tool rights granted beyond the role's, by `<workspace id>:<user id>`. */
+  toolAccess: Map<string, HubToolsAccess>;
+  /** Tracker policies by workspace id; a workspace without an entry has the defaults. */
+  trackerPolicies: Map<string, HubTrackerPolicies>;
 }
 
 export const demoBranding: Record<BrandingVariant, BrandingRecord> = {
@@ -186,5 +215,7 @@ export function createStore(options: StoreOptions = {}): HubStore {
     tokens: new Map(),
     tokenLifetimeMs: options.tokenLifetimeMs ?? defaultTokenLifetimeMs,
     brandingRequests: 0,
+    toolAccess: new Map(),
+    trackerPolicies: new Map(),
   };
 }
