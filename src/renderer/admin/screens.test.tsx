@@ -10,7 +10,8 @@ function lazyScreen<Props extends object>(load: () => Promise<Record<string, unk
 
 async function show(element: ReactElement) {
   renderInWorkspace(<Suspense fallback={<p>loading</p>}>{element}</Suspense>);
-  await waitFor(() => expect(screen.queryByText('loading')).toBeNull());
+  // The first import of a module is slow while many test files run at once.
+  await waitFor(() => expect(screen.queryByText('loading')).toBeNull(), { timeout: 4000 });
 }
 
 describe('the screens the frame mounts', () => {

@@ -26,7 +26,8 @@ function refusal(status: number, message?: string) {
 }
 
 function renderForm(onSave = vi.fn(() => Promise.resolve()), initial?: string) {
-  const user = userEvent.setup();
+  // No pause between keys: typing stays quick while many test files run at once.
+  const user = userEvent.setup({ delay: null });
   const view = render(<OrganizationNameForm initial={initial} onSave={onSave} label="Create workspace" />);
   return { user, onSave, ...view };
 }
