@@ -1413,6 +1413,8 @@ const register = {
   enterYourName: 'Gib deinen Namen ein',
   useAtLeast2Characters: 'Verwende mindestens 2 Zeichen',
   organizationNameIsRequired: 'Name des Arbeitsbereichs ist erforderlich',
+  useNoMoreThan120Characters: 'Verwende höchstens 120 Zeichen',
+  useNoMoreThan30Characters: 'Verwende höchstens 30 Zeichen',
   tryAgain: 'Erneut versuchen',
   switchToLightMode: 'Zum hellen Modus wechseln',
   switchToDarkMode: 'Zum dunklen Modus wechseln',
