@@ -66,7 +66,22 @@ describe('readSafeNext', () => {
   });
 
   it('only ever returns a path of this origin that stays where it points', () => {
-    const piece = fc.constantFrom('a', 'Z', '7', '_', '~', '-', '%', '%2e', '%2E', '%2f', '.', '/', '\\', ':');
+    const piece = fc.constantFrom(
+      'a',
+      'Z',
+      '7',
+      '_',
+      '~',
+      '-',
+      '%',
+      '%2e',
+      '%2E',
+      '%2f',
+      '.',
+      '/',
+      '\\',
+      ':',
+    );
     fc.assert(
       fc.property(fc.string({ unit: piece }), fc.string({ unit: piece }), (before, slug) => {
         const next = readSafeNext(search(`${before}/time-off/${slug}/my-leave?requestId=new`));

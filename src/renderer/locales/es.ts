@@ -1412,6 +1412,8 @@ const register = {
   enterYourName: 'Introduce tu nombre',
   useAtLeast2Characters: 'Usa al menos 2 caracteres',
   organizationNameIsRequired: 'El nombre del espacio de trabajo es obligatorio',
+  useNoMoreThan120Characters: 'Usa 120 caracteres como máximo',
+  useNoMoreThan30Characters: 'Usa 30 caracteres como máximo',
   tryAgain: 'Intentar de nuevo',
   switchToLightMode: 'Cambiar al modo claro',
   switchToDarkMode: 'Cambiar al modo oscuro',
