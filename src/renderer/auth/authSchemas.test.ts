@@ -9,7 +9,7 @@ const validSignUp = {
 };
 
 /** The message each field shows: that of its first failing rule. */
-function firstMessages(result: ReturnType<typeof registerSchema.safeParse>) {
+function firstMessages(result: { error?: { issues: { path: PropertyKey[]; message: string }[] } }) {
   const messages: Record<string, string> = {};
   for (const issue of result.error?.issues ?? []) messages[String(issue.path[0])] ??= issue.message;
   return messages;
