@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 // In-memory data of the stand-in service, seeded with demo data. Every hub has its own store.
 
 export interface BrandingRecord {
@@ -84,6 +86,33 @@ export interface IssuedToken {
   expiresAt: number;
 }
 
+export type RecoveryKind = 'reset' | 'verify';
+
+/** The token of a link in a password-reset or verification e-mail. */
+export interface RecoveryToken {
+  kind: RecoveryKind;
+  userId: string;
+  expiresAt: number;
+}
+
+/** An e-mail the stand-in would have sent. */
+export interface SentMail {
+  to: string;
+  subject: string;
+  link: string;
+}
+
+export interface GoogleSignInState {
+  /** What GET /auth/config answers; null when Google sign-in is not configured. */
+  clientId: string | null;
+  /** Key of the stand-in credentials this hub signs and accepts. */
+  signingKey: string;
+  /** Issued, unused challenge nonces and when they lapse. */
+  nonces: Map<string, number>;
+  /** Google account id to user id. */
+  accounts: Map<string, string>;
+}
+
 export interface HubStore {
   /** What GET /api/branding answers; tests may replace it while the hub runs. */
   branding: BrandingRecord;
@@ -103,6 +132,10 @@ export interface HubStore {
   toolAccess: Map<string, HubToolsAccess>;
   /** Tracker policies by workspace id; a workspace without an entry has the defaults. */
   trackerPolicies: Map<string, HubTrackerPolicies>;
+  google: GoogleSignInState;
+  recoveryTokens: Map<string, RecoveryToken>;
+  /** Every e-mail sent, oldest first. */
+  mail: SentMail[];
 }
 
 export const demoBranding: Record<BrandingVariant, BrandingRecord> = {
@@ -200,6 +233,8 @@ export interface StoreOptions {
   tokenLifetimeMs?: number;
   /** The demo users' password. */
   demoPassword?: string;
+  /** Google sign-in's client id; not configured when absent. */
+  googleClientId?: string | null;
 }
 
 export const defaultTokenLifetimeMs = 15 * 60_000;
@@ -217,5 +252,13 @@ export function createStore(options: StoreOptions = {}): HubStore {
     brandingRequests: 0,
     toolAccess: new Map(),
     trackerPolicies: new Map(),
+    google: {
+      clientId: options.googleClientId ?? null,
+      signingKey: randomBytes(32).toString('base64url'),
+      nonces: new Map(),
+      accounts: new Map(),
+    },
+    recoveryTokens: new Map(),
+    mail: [],
   };
 }
