@@ -170,9 +170,9 @@ test.describe('account recovery', () => {
   });
 });
 
-const scannedPages: [string, string, (page: Page) => Promise<void>][] = [
-  ['sign-in', '/login', async () => undefined],
-  ['sign-up', '/register', async () => undefined],
+const scannedPages: [string, string, ((page: Page) => Promise<void>)?][] = [
+  ['sign-in', '/login'],
+  ['sign-up', '/register'],
   [
     'check-your-inbox',
     '/register',
@@ -187,15 +187,15 @@ const scannedPages: [string, string, (page: Page) => Promise<void>][] = [
       });
     },
   ],
-  ['forgotten password', '/forgot-password', async () => undefined],
-  ['password reset', '/reset-password#token=scan', async () => undefined],
-  ['address verification', '/verify-email#token=scan', async () => undefined],
+  ['forgotten password', '/forgot-password'],
+  ['password reset', '/reset-password#token=scan'],
+  ['address verification', '/verify-email#token=scan'],
 ];
 
 for (const theme of ['light', 'dark'] as const) {
   for (const [name, address, arrange] of scannedPages) {
     test(`the ${name} page passes the scan in the ${theme} theme`, async ({ page, consoleErrors }) => {
-      await arrange(page);
+      await arrange?.(page);
       await page.addInitScript((mode) => window.localStorage.setItem('orvo-theme', mode), theme);
       await page.goto(address);
       await expect(page.locator('html')).toHaveAttribute('data-theme', theme);

@@ -144,7 +144,7 @@ describe('Google sign-in', () => {
   it.each([
     [
       'a nonce the hub never issued',
-      (nonce: string) => [signGoogleCredential(hub.store, identity, 'made-up'), 'made-up'],
+      (_nonce: string) => [signGoogleCredential(hub.store, identity, 'made-up'), 'made-up'],
     ],
     [
       'a credential for another nonce',
