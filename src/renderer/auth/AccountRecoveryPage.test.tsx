@@ -6,12 +6,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { setAccessToken } from '../core/apiClient';
 import { replaceDocument } from '../core/documentNavigation';
 import type { RecoveryPath } from '../core/recoveryPaths';
-import { recordRequests, renderWithSession, sessionUser, signedInAs } from '../test/sessionPage';
+import { fillIn, recordRequests, renderWithSession, sessionUser, signedInAs } from '../test/sessionPage';
 import { AccountRecoveryPage, readFragmentToken } from './AccountRecoveryPage';
 
 vi.mock('../core/documentNavigation', () => ({ loadDocument: vi.fn(), replaceDocument: vi.fn() }));
 
 const server = setupServer();
+// A whole page renders per key; with many test files at once that takes a while.
+const pageTestTimeoutMs = 15_000;
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => setAccessToken(null));
@@ -44,7 +46,7 @@ describe('readFragmentToken', () => {
   });
 });
 
-describe('AccountRecoveryPage reset', () => {
+describe('AccountRecoveryPage reset', { timeout: pageTestTimeoutMs }, () => {
   it('takes the token out of the address after the first render and sends it with the new password', async () => {
     const requests = recordRequests(server);
     server.use(
@@ -57,8 +59,8 @@ describe('AccountRecoveryPage reset', () => {
     await waitFor(() => expect(window.location.href).toBe('http://localhost:3000/reset-password'));
 
     const user = userEvent.setup({ delay: null });
-    await user.type(screen.getByLabelText(/^New password/), 'p'.repeat(22));
-    await user.type(screen.getByLabelText(/^Confirm new password/), 'p'.repeat(22));
+    await fillIn(user, screen.getByLabelText(/^New password/), 'p'.repeat(22));
+    await fillIn(user, screen.getByLabelText(/^Confirm new password/), 'p'.repeat(22));
     await user.click(screen.getByRole('button', { name: 'Reset password' }));
     expect(await screen.findByText('Your password has been reset.')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Reset password' })).not.toBeInTheDocument();
@@ -72,8 +74,8 @@ describe('AccountRecoveryPage reset', () => {
     const requests = recordRequests(server);
     openPage('/reset-password', '/reset-password#token=reset-1');
     const user = userEvent.setup({ delay: null });
-    await user.type(screen.getByLabelText(/^New password/), 'secret1');
-    await user.type(screen.getByLabelText(/^Confirm new password/), 'secret1' + 'x'.repeat(20));
+    await fillIn(user, screen.getByLabelText(/^New password/), 'secret1');
+    await fillIn(user, screen.getByLabelText(/^Confirm new password/), 'secret1' + 'x'.repeat(20));
     expect(screen.getByLabelText(/^Confirm new password/)).toHaveValue('secret1' + 'x'.repeat(20));
     await user.click(screen.getByRole('button', { name: 'Reset password' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Passwords must match.');
@@ -105,8 +107,8 @@ describe('AccountRecoveryPage reset', () => {
     );
     openPage('/reset-password', '/reset-password#token=old');
     const user = userEvent.setup({ delay: null });
-    await user.type(screen.getByLabelText(/^New password/), 'secret1');
-    await user.type(screen.getByLabelText(/^Confirm new password/), 'secret1');
+    await fillIn(user, screen.getByLabelText(/^New password/), 'secret1');
+    await fillIn(user, screen.getByLabelText(/^Confirm new password/), 'secret1');
     await user.click(screen.getByRole('button', { name: 'Reset password' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'This reset link has expired. Request a new one.',
@@ -116,7 +118,7 @@ describe('AccountRecoveryPage reset', () => {
   });
 });
 
-describe('AccountRecoveryPage forgot', () => {
+describe('AccountRecoveryPage forgot', { timeout: pageTestTimeoutMs }, () => {
   it('needs no token and shows the service’s message in place of the form', async () => {
     const requests = recordRequests(server);
     server.use(
@@ -126,7 +128,7 @@ describe('AccountRecoveryPage forgot', () => {
     );
     openPage('/forgot-password');
     const user = userEvent.setup({ delay: null });
-    await user.type(screen.getByLabelText(/Email address/), 'ada@orvo.test');
+    await fillIn(user, screen.getByLabelText(/Email address/), 'ada@orvo.test');
     await user.click(screen.getByRole('button', { name: 'Send reset link' }));
     expect(
       await screen.findByText('If an account exists for that address, a reset link is on its way.'),
@@ -138,7 +140,7 @@ describe('AccountRecoveryPage forgot', () => {
   });
 });
 
-describe('AccountRecoveryPage verify', () => {
+describe('AccountRecoveryPage verify', { timeout: pageTestTimeoutMs }, () => {
   it('signed out: shows the service’s message with the way back to sign in', async () => {
     server.use(
       http.post('/api/auth/verify-email', () => HttpResponse.json({ message: 'Your address is verified.' })),

@@ -5,12 +5,14 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAccessToken } from '../core/apiClient';
 import { replaceDocument } from '../core/documentNavigation';
-import { recordRequests, renderWithSession, sessionUser, signedInAs } from '../test/sessionPage';
+import { fillIn, recordRequests, renderWithSession, sessionUser, signedInAs } from '../test/sessionPage';
 import { LoginPage } from './LoginPage';
 
 vi.mock('../core/documentNavigation', () => ({ loadDocument: vi.fn(), replaceDocument: vi.fn() }));
 
 const server = setupServer();
+// A whole page renders per key; with many test files at once that takes a while.
+const pageTestTimeoutMs = 15_000;
 const enquiry = '/crm/acme/enquiries?id=3f2b8c1e-9a4d-4e6f-b1c2-7d8e9f0a1b2c';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -34,7 +36,7 @@ async function openLoginPage(search = '') {
   await waitFor(() => expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled());
 }
 
-describe('LoginPage', () => {
+describe('LoginPage', { timeout: pageTestTimeoutMs }, () => {
   it('shows the service message for a wrong password and keeps what was typed', async () => {
     const requests = recordRequests(server);
     server.use(
@@ -44,8 +46,8 @@ describe('LoginPage', () => {
     );
     await openLoginPage();
     const user = userEvent.setup({ delay: null });
-    await user.type(screen.getByLabelText('Email address'), 'ada@orvo.test');
-    await user.type(screen.getByLabelText('Password'), ' wrong-pass');
+    await fillIn(user, screen.getByLabelText('Email address'), 'ada@orvo.test');
+    await fillIn(user, screen.getByLabelText('Password'), ' wrong-pass');
     await user.click(screen.getByRole('button', { name: 'Sign in' }));
 
     expect(await screen.findByText('The email address or password is incorrect.')).toBeInTheDocument();
@@ -69,7 +71,7 @@ describe('LoginPage', () => {
 
     await user.click(screen.getByRole('button', { name: 'Sign in' }));
     expect(await screen.findByText('Use at least 6 characters')).toBeInTheDocument();
-    await user.type(screen.getByLabelText('Password'), 'x'.repeat(23));
+    await fillIn(user, screen.getByLabelText('Password'), 'x'.repeat(23));
     expect(await screen.findByText('Use no more than 22 characters')).toBeInTheDocument();
     await user.clear(email);
     await user.type(email, 'ada@');
@@ -83,8 +85,8 @@ describe('LoginPage', () => {
     );
     await openLoginPage(`?next=${encodeURIComponent(enquiry)}`);
     const user = userEvent.setup({ delay: null });
-    await user.type(screen.getByLabelText('Email address'), 'ada@orvo.test');
-    await user.type(screen.getByLabelText('Password'), 'secret1');
+    await fillIn(user, screen.getByLabelText('Email address'), 'ada@orvo.test');
+    await fillIn(user, screen.getByLabelText('Password'), 'secret1');
     await user.click(screen.getByRole('button', { name: 'Sign in' }));
     await waitFor(() => expect(replaceDocument).toHaveBeenCalledWith(enquiry));
     expect(screen.queryByRole('main')).not.toBeInTheDocument();

@@ -6,12 +6,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { setAccessToken } from '../core/apiClient';
 import { replaceDocument } from '../core/documentNavigation';
 import { deferred } from '../test/deferred';
-import { recordRequests, renderWithSession, sessionUser, signedInAs } from '../test/sessionPage';
+import { fillIn, recordRequests, renderWithSession, sessionUser, signedInAs } from '../test/sessionPage';
 import { RegisterPage } from './RegisterPage';
 
 vi.mock('../core/documentNavigation', () => ({ loadDocument: vi.fn(), replaceDocument: vi.fn() }));
 
 const server = setupServer();
+// A whole page renders per key; with many test files at once that takes a while.
+const pageTestTimeoutMs = 15_000;
 const newUser = sessionUser({ id: 'user-new', email: 'nora@orvo.test', emailVerified: false });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -41,7 +43,7 @@ async function openSignUpForm() {
   await waitFor(() => expect(screen.getByRole('button', { name: 'Create account' })).toBeEnabled());
 }
 
-describe('RegisterPage sign-up form', () => {
+describe('RegisterPage sign-up form', { timeout: pageTestTimeoutMs }, () => {
   it('creates the account with trimmed values, then asks the new user to check the inbox', async () => {
     const requests = recordRequests(server);
     server.use(
@@ -49,10 +51,10 @@ describe('RegisterPage sign-up form', () => {
     );
     await openSignUpForm();
     const user = userEvent.setup({ delay: null });
-    await user.type(screen.getByLabelText('Your name'), ' Nora New ');
-    await user.type(screen.getByLabelText('Workspace name'), ' Nora Studio ');
-    await user.type(screen.getByLabelText('Email address'), ' nora@orvo.test ');
-    await user.type(screen.getByLabelText('Password'), ' secret');
+    await fillIn(user, screen.getByLabelText('Your name'), ' Nora New ');
+    await fillIn(user, screen.getByLabelText('Workspace name'), ' Nora Studio ');
+    await fillIn(user, screen.getByLabelText('Email address'), ' nora@orvo.test ');
+    await fillIn(user, screen.getByLabelText('Password'), ' secret');
     await user.click(screen.getByRole('button', { name: 'Create account' }));
 
     expect(
@@ -97,10 +99,10 @@ describe('RegisterPage sign-up form', () => {
     );
     await openSignUpForm();
     const user = userEvent.setup({ delay: null });
-    await user.type(screen.getByLabelText('Your name'), 'Nora');
-    await user.type(screen.getByLabelText('Workspace name'), 'Nora Studio');
-    await user.type(screen.getByLabelText('Email address'), 'owner@orvo.test');
-    await user.type(screen.getByLabelText('Password'), 'secret');
+    await fillIn(user, screen.getByLabelText('Your name'), 'Nora');
+    await fillIn(user, screen.getByLabelText('Workspace name'), 'Nora Studio');
+    await fillIn(user, screen.getByLabelText('Email address'), 'owner@orvo.test');
+    await fillIn(user, screen.getByLabelText('Password'), 'secret');
     await user.click(screen.getByRole('button', { name: 'Create account' }));
     expect(await screen.findByText('An account with this email address already exists.')).toBeInTheDocument();
     expect(screen.getByLabelText('Email address')).toHaveValue('owner@orvo.test');
@@ -143,7 +145,7 @@ describe('RegisterPage sign-up form', () => {
   });
 });
 
-describe('RegisterPage check-your-inbox', () => {
+describe('RegisterPage check-your-inbox', { timeout: pageTestTimeoutMs }, () => {
   it('tells a still unverified user so, and leaves once the address is verified', async () => {
     let verified = false;
     server.use(http.get('/api/auth/me', () => HttpResponse.json({ ...newUser, emailVerified: verified })));

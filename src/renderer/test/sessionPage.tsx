@@ -65,3 +65,13 @@ export function renderWithSession(
     </QueryClientProvider>,
   );
 }
+
+/** Puts a text into a field as one paste: quick where the keys one by one are not what a test is about. */
+export async function fillIn(
+  user: { click(element: Element): Promise<void>; paste(text: string): Promise<void> },
+  field: HTMLElement,
+  text: string,
+) {
+  await user.click(field);
+  await user.paste(text);
+}
