@@ -1,18 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 import { issueRecoveryToken } from '../dev/hub/routes/accountAccess';
 import { defaultDemoPassword } from '../dev/hub/store';
 import { expect, test, withoutRefusedRequests } from './fixtures';
-
-async function seriousFindings(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-}
+import { seriousFindings } from './testbed';
 
 const uniqueEmail = (name: string) => `${name}-${randomUUID().slice(0, 8)}@orvo.test`;
 
@@ -206,7 +197,7 @@ for (const theme of ['light', 'dark'] as const) {
           page.getByText('Google sign-in is not configured. Use email to continue.'),
         ).toBeVisible();
       }
-      expect(await seriousFindings(page)).toEqual([]);
+      expect(await seriousFindings(page, 'body')).toEqual([]);
       expect(consoleErrors).toEqual([]);
     });
   }
