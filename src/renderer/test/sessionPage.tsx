@@ -6,22 +6,8 @@ import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import type { SetupServer } from 'msw/node';
 import type { ReactNode } from 'react';
 import type { SessionUser } from '../core/session/sessionContext';
+export { sessionUser } from './sessionUser';
 import { SessionProvider } from '../core/session/SessionProvider';
-
-export function sessionUser(overrides: Partial<SessionUser> = {}): SessionUser {
-  return {
-    id: 'user-1',
-    email: 'ada@orvo.test',
-    displayName: 'Ada',
-    emailVerified: true,
-    language: 'en',
-    dateFormat: 'DD/MM/YYYY',
-    timeFormat: '24',
-    timezone: 'UTC',
-    welcomeDismissed: true,
-    ...overrides,
-  };
-}
 
 export const signedOut: HttpResponseResolver = () =>
   HttpResponse.json({ message: 'Your session has expired. Sign in again to continue.' }, { status: 401 });
