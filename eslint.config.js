@@ -7,13 +7,14 @@ import tseslint from 'typescript-eslint';
 
 const renderer = './src/renderer';
 
-// Dependencies point one way: api-client <- core <- controls <- shell <- admin, records.
+// Dependencies point one way: api-client <- core <- controls <- auth <- shell <- admin, records.
 const layerZones = [
   {
     target: `${renderer}/api-client`,
     from: [
       `${renderer}/core`,
       `${renderer}/controls`,
+      `${renderer}/auth`,
       `${renderer}/shell`,
       `${renderer}/admin`,
       `${renderer}/records`,
@@ -25,6 +26,7 @@ const layerZones = [
     from: [
       `${renderer}/core`,
       `${renderer}/controls`,
+      `${renderer}/auth`,
       `${renderer}/shell`,
       `${renderer}/admin`,
       `${renderer}/records`,
@@ -32,9 +34,20 @@ const layerZones = [
   },
   {
     target: `${renderer}/core`,
-    from: [`${renderer}/controls`, `${renderer}/shell`, `${renderer}/admin`, `${renderer}/records`],
+    from: [
+      `${renderer}/controls`,
+      `${renderer}/auth`,
+      `${renderer}/shell`,
+      `${renderer}/admin`,
+      `${renderer}/records`,
+    ],
   },
-  { target: `${renderer}/controls`, from: [`${renderer}/shell`, `${renderer}/admin`, `${renderer}/records`] },
+  {
+    target: `${renderer}/controls`,
+    from: [`${renderer}/auth`, `${renderer}/shell`, `${renderer}/admin`, `${renderer}/records`],
+  },
+  // The sign-in screens need the shared field control, so they sit above it, below the frame.
+  { target: `${renderer}/auth`, from: [`${renderer}/shell`, `${renderer}/admin`, `${renderer}/records`] },
   { target: `${renderer}/shell`, from: [`${renderer}/admin`, `${renderer}/records`] },
   { target: './src/renderer', from: ['./src/main', './dev', './e2e', './scripts'] },
   { target: './src/main', from: ['./src/renderer', './dev', './e2e', './scripts'] },

@@ -55,4 +55,15 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   },
 });
 
+/**
+ * Drops the console lines Chromium writes for requests the service refused on purpose (by default the 401
+ * of a signed-out page's renewal), keeping every other error.
+ */
+export function withoutRefusedRequests(errors: string[], statuses: number[] = [401]): void {
+  const expected = new RegExp(
+    `^Failed to load resource: the server responded with a status of (?:${statuses.join('|')})\\b`,
+  );
+  errors.splice(0, errors.length, ...errors.filter((error) => !expected.test(error)));
+}
+
 export { expect };

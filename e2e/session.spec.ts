@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
 import { buildTestbed, testbedBase, type TestbedFile } from '../dev/testbed/bundle';
 import { defaultDemoPassword } from '../dev/hub/store';
-import { expect, test } from './fixtures';
+import { expect, test, withoutRefusedRequests } from './fixtures';
 
 // One worker builds the testbed once for all of these.
 test.describe.configure({ mode: 'default' });
@@ -36,12 +36,6 @@ async function signIn(page: Page, email: string) {
 }
 
 const session = (page: Page) => page.getByTestId('session');
-
-// A signed-out page asks for a renewal and is refused; Chromium logs each refused request.
-function withoutRefusedRequests(errors: string[]) {
-  const expected = /^Failed to load resource: the server responded with a status of 401/;
-  errors.splice(0, errors.length, ...errors.filter((error) => !expected.test(error)));
-}
 
 test('two pages of one origin sign in and out together', async ({ context, consoleErrors }) => {
   await serveTestbed(context);

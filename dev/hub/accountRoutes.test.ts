@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createHub, type Hub } from './createHub';
-import { issueAccessToken, refreshCookieName } from './sessions';
+import { callHub, type HubCallOptions } from './callHub';
+import { issueAccessToken } from './sessions';
 
 let hub: Hub;
 beforeEach(async () => {
@@ -10,21 +11,7 @@ afterEach(async () => {
   await hub.close();
 });
 
-function call(
-  method: string,
-  path: string,
-  options: { token?: string; body?: unknown; cookie?: string } = {},
-) {
-  const headers: Record<string, string> = {};
-  if (options.token) headers.authorization = `Bearer ${options.token}`;
-  if (options.cookie) headers.cookie = `${refreshCookieName}=${options.cookie}`;
-  if (options.body !== undefined) headers['content-type'] = 'application/json';
-  return fetch(`${hub.url}/api${path}`, {
-    method,
-    headers,
-    body: options.body === undefined ? undefined : JSON.stringify(options.body),
-  });
-}
+const call = (method: string, path: string, options?: HubCallOptions) => callHub(hub, method, path, options);
 
 const tokenFor = (userId: string) => issueAccessToken(hub.store, userId);
 const cookieOf = (answer: Response) =>

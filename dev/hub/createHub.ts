@@ -5,17 +5,21 @@ import { fileURLToPath } from 'node:url';
 import { desktopConfig } from '../../scripts/settings.mjs';
 import { createRendererHandler } from '../../src/main/protocol';
 import { fail } from './errors';
+import { accountAccessRoutes } from './routes/accountAccess';
+import { administrationRoutes } from './routes/administration';
 import { authRoutes } from './routes/auth';
 import { brandingRoutes } from './routes/branding';
 import { imageRoutes } from './routes/images';
 import { organizationRoutes } from './routes/organizations';
-import { createStore, type HubStore, type StoreOptions } from './store';
+import { createStore, type HubStore, type SentMail, type StoreOptions } from './store';
 
 export interface HubOptions extends StoreOptions {
   /** Loopback port; 0 picks a free one. */
   port?: number;
   /** Folder of the built renderer. */
   rendererRoot?: string;
+  /** Told of every e-mail the service sends (they are also kept in the store). */
+  onMail?: (mail: SentMail) => void;
 }
 
 export interface Hub {
@@ -35,8 +39,10 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
   const api = new Hono()
     .route('/', brandingRoutes(store))
     .route('/', authRoutes(store))
+    .route('/', accountAccessRoutes(store, origin, options.onMail))
     .route('/', organizationRoutes(store))
     .route('/', imageRoutes(store))
+    .route('/', administrationRoutes(store))
     .all('*', (c) => fail(c, 404, 'Not found'));
   api.onError((error, c) => fail(c, 500, error instanceof Error ? error.message : 'Internal error'));
 

@@ -5,7 +5,13 @@ import { defaultDemoPassword, demoUsers } from './store';
 
 const port = Number(process.env.ORVO_HUB_PORT ?? 5170);
 const demoPassword = process.env.ORVO_HUB_DEMO_PASSWORD || defaultDemoPassword;
-const hub = await createHub({ port, demoPassword });
+const hub = await createHub({
+  port,
+  demoPassword,
+  googleClientId: process.env.ORVO_HUB_GOOGLE_CLIENT_ID || null,
+  // Nothing is mailed: the links are printed, so a person can follow them.
+  onMail: (mail) => console.log(`Mail to ${mail.to}: ${mail.subject}: ${mail.link}`),
+});
 const remotes = await serveRemotes();
 console.log(`Orvo stand-in service at ${hub.url}`);
 console.log(

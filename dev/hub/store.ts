@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 // In-memory data of the stand-in service, seeded with demo data. Every hub has its own store.
 
 export interface BrandingRecord {
@@ -52,11 +54,63 @@ export interface HubMembership {
   /** The member's grants; null means the role's defaults. */
   enabledApps: string[] | null;
   isDefault: boolean;
+  /** The member's name in this workspace; the account's name when absent. */
+  profileName?: string;
+  profileImageUrl?: string | null;
+}
+
+export type HubToolId = 'accounting' | 'bookmarks' | 'proposals' | 'attendance' | 'payroll';
+
+/** A member's rights on the workspace tools. */
+export interface HubToolsAccess {
+  tools: Record<HubToolId, { view: boolean; write: boolean }>;
+  canPreparePayroll?: boolean;
+}
+
+export interface HubTrackerPolicies {
+  membersCanManageProjects: boolean;
+  lockDate: string | null;
+  autoLockAge: number | null;
+  autoLockUnit: 'days' | 'weeks' | 'months';
+  autoApproveDays: number | null;
+  requireTask: boolean;
+  requireDescription: boolean;
+  allowAdjustStartTime: boolean;
+  defaultBillable: boolean;
+  hourlyRateMinor: number;
+  currency: string;
 }
 
 export interface IssuedToken {
   userId: string;
   expiresAt: number;
+}
+
+export type RecoveryKind = 'reset' | 'verify';
+
+/** The token of a link in a password-reset or verification e-mail. */
+export interface RecoveryToken {
+  kind: RecoveryKind;
+  userId: string;
+  expiresAt: number;
+}
+
+/** An e-mail the stand-in would have sent. */
+export interface SentMail {
+  to: string;
+  subject: string;
+  link: string;
+}
+
+export interface GoogleSignInState {
+  /** What GET /auth/config answers; null when Google sign-in is not configured. */
+  clientId: string | null;
+  /** Key of the stand-in credentials this hub signs and accepts. */
+  signingKey: string;
+  /** Issued, unused challenge nonces and when they lapse. */
+  nonces: Map<string, number>;
+  /** Google account id to user id. */
+  accounts: Map<string, string>;
 }
 
 export interface HubStore {
@@ -74,6 +128,14 @@ export interface HubStore {
   tokenLifetimeMs: number;
   /** How many times the branding was asked for. */
   brandingRequests: number;
+  /** Tool rights granted beyond the role's, by `<workspace id>:<user id>`. */
+  toolAccess: Map<string, HubToolsAccess>;
+  /** Tracker policies by workspace id; a workspace without an entry has the defaults. */
+  trackerPolicies: Map<string, HubTrackerPolicies>;
+  google: GoogleSignInState;
+  recoveryTokens: Map<string, RecoveryToken>;
+  /** Every e-mail sent, oldest first. */
+  mail: SentMail[];
 }
 
 export const demoBranding: Record<BrandingVariant, BrandingRecord> = {
@@ -171,6 +233,8 @@ export interface StoreOptions {
   tokenLifetimeMs?: number;
   /** The demo users' password. */
   demoPassword?: string;
+  /** Google sign-in's client id; not configured when absent. */
+  googleClientId?: string | null;
 }
 
 export const defaultTokenLifetimeMs = 15 * 60_000;
@@ -186,5 +250,15 @@ export function createStore(options: StoreOptions = {}): HubStore {
     tokens: new Map(),
     tokenLifetimeMs: options.tokenLifetimeMs ?? defaultTokenLifetimeMs,
     brandingRequests: 0,
+    toolAccess: new Map(),
+    trackerPolicies: new Map(),
+    google: {
+      clientId: options.googleClientId ?? null,
+      signingKey: randomBytes(32).toString('base64url'),
+      nonces: new Map(),
+      accounts: new Map(),
+    },
+    recoveryTokens: new Map(),
+    mail: [],
   };
 }

@@ -1381,6 +1381,8 @@ const register = {
   enterYourName: 'أدخل اسمك',
   useAtLeast2Characters: 'استخدم حرفين على الأقل',
   organizationNameIsRequired: 'اسم مساحة العمل مطلوب',
+  useNoMoreThan120Characters: 'استخدم 120 حرفًا كحد أقصى',
+  useNoMoreThan30Characters: 'استخدم 30 حرفًا كحد أقصى',
   tryAgain: 'المحاولة مجددًا',
   switchToLightMode: 'التبديل إلى الوضع الفاتح',
   switchToDarkMode: 'التبديل إلى الوضع الداكن',

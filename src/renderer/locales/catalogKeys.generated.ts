@@ -1163,6 +1163,8 @@ export type CatalogKey =
   | 'register.enterYourName'
   | 'register.useAtLeast2Characters'
   | 'register.organizationNameIsRequired'
+  | 'register.useNoMoreThan120Characters'
+  | 'register.useNoMoreThan30Characters'
   | 'register.tryAgain'
   | 'register.switchToLightMode'
   | 'register.switchToDarkMode'

@@ -6,7 +6,7 @@ const demo = {
   industries: {
     travel: {
       title: 'Reisen',
-      description: 'Gruppenreisen, Buchungen und Reiseverläufe',
+      description: 'Gruppenreisen, Buchungen und Reisepläne',
     },
     software: {
       title: 'Software',
@@ -119,7 +119,7 @@ const sidebarDownloads = {
   gptPlugin: 'GPT-Plugin herunterladen',
   close: 'Download-Optionen schließen',
   testingBuild: 'Testversion',
-  chooseMac: 'Wähle die Version, die zum Prozessor deines Mac passt.',
+  chooseMac: 'Wähle die Version, die zum Prozessor in deinem Mac passt.',
   desktopApp: 'Die Desktop-App',
   downloadDmg: '.dmg herunterladen',
   appleSilicon: 'Mac · Apple Silicon',
@@ -204,7 +204,7 @@ const workspaceApps = {
   loading: 'Diagramm wird geladen',
   unavailable: 'Diagramm nicht verfügbar. Versuche, es erneut zu laden.',
   noData: 'Noch keine Daten für das Diagramm.',
-  chartError: '{app} konnte nicht geladen werden. Versuche es erneut.',
+  chartError: 'Das Diagramm „{app}“ konnte nicht geladen werden. Versuche es erneut.',
 };
 
 const customerPicker = {
@@ -357,7 +357,7 @@ const appPreloader = {
   tracker: 'Zeiterfassung',
   invoice: 'Books',
   timeOff: 'Abwesenheiten',
-  loadingValue1: '{value1} wird geladen',
+  loadingValue1: 'Wird geladen: {value1}',
   orvoHub: 'Orvo Hub',
   allApps: 'Alle Apps',
   roleBasedAccess: 'Rollenbasierter Zugriff',
@@ -579,7 +579,7 @@ const notificationCenter = {
     'Wichtige Neuigkeiten zu deinem Konto und Probleme, um die du dich kümmern musst, erscheinen hier.',
   yourOrganizationActivityInOnePlace: 'Die Aktivitäten deines Arbeitsbereichs an einem Ort',
   leaveNotificationsAreSavedToYourAccountOtherAction:
-    'Abwesenheits- und Anfrageaktualisierungen werden in deinem Konto gespeichert (angezeigt werden bis zu 100 aktuelle Aktualisierungen je Typ). Probleme, um die du dich kümmern musst, werden in diesem Browser gespeichert; Rückmeldungen zu Routineaktionen sind nur vorübergehend.',
+    'Abwesenheits- und Anfrageaktualisierungen werden in deinem Konto gespeichert (je Typ werden bis zu 100 der neuesten angezeigt). Probleme, um die du dich kümmern musst, werden in diesem Browser gespeichert; Rückmeldungen zu Routineaktionen sind nur vorübergehend.',
   value1UnreadNotifications: '{value1} ungelesene Benachrichtigungen',
   value1UnreadStayOnTopOfYourOrganization: '{value1} ungelesen · Behalte deinen Arbeitsbereich im Blick',
 };
@@ -890,7 +890,7 @@ const organizationSettings = {
   yourOrganization: 'DEIN ARBEITSBEREICH',
   makeYourselfAtHome: 'Fühl dich wie zu Hause.',
   aFewThoughtfulDetailsAnOrganizationThatFeelsLike:
-    'Ein paar durchdachte Details. Ein Arbeitsbereich, der sich nach dir anfühlt.',
+    'Ein paar durchdachte Details. Ein Arbeitsbereich, der sich wie deiner anfühlt.',
 };
 
 const settings = {
@@ -998,7 +998,7 @@ const accountRecovery = {
   pleaseWait: 'Bitte warten …',
   createAnOrganization: 'Arbeitsbereich erstellen',
   backToSignIn: 'Zurück zur Anmeldung',
-  thisLinkIsMissingItsTokenRequestANew: 'Diesem Link fehlt sein Token. Fordere eine neue E-Mail an.',
+  thisLinkIsMissingItsTokenRequestANew: 'In diesem Link fehlt das Token. Fordere eine neue E-Mail an.',
   passwordsMustMatch: 'Die Passwörter müssen übereinstimmen.',
   close: 'Schließen',
   verified: 'Bestätigt',
@@ -1088,7 +1088,7 @@ const employeeManagement = {
   searchNameOrEmail: 'Name oder E-Mail-Adresse suchen',
   filterByEmployeeStatus: 'Nach Benutzerstatus filtern',
   filterByEmployeeRole: 'Nach Benutzerrolle filtern',
-  couldNotRefreshEmployees: 'Benutzer konnten nicht aktualisiert werden.',
+  couldNotRefreshEmployees: 'Die Benutzerliste konnte nicht aktualisiert werden.',
   retry: 'Erneut versuchen',
   ownersManageAllEmployeeRolesAdminsManageMemberProfiles:
     'Inhaber verwalten alle Benutzerrollen. Administratoren verwalten Mitgliederprofile und Einladungen. Namen und Fotos der Benutzer gelten für diesen Arbeitsbereich.',
@@ -1413,6 +1413,8 @@ const register = {
   enterYourName: 'Gib deinen Namen ein',
   useAtLeast2Characters: 'Verwende mindestens 2 Zeichen',
   organizationNameIsRequired: 'Name des Arbeitsbereichs ist erforderlich',
+  useNoMoreThan120Characters: 'Verwende höchstens 120 Zeichen',
+  useNoMoreThan30Characters: 'Verwende höchstens 30 Zeichen',
   tryAgain: 'Erneut versuchen',
   switchToLightMode: 'Zum hellen Modus wechseln',
   switchToDarkMode: 'Zum dunklen Modus wechseln',
@@ -1521,7 +1523,7 @@ const customerProfile = {
   amount: 'Betrag',
   recentRecords: 'Neueste Einträge',
   recordType: 'Eintragstyp',
-  latest50: 'Neueste 50 je Kategorie',
+  latest50: 'Die neuesten 50 je Kategorie',
   timeSummary: 'Zeitübersicht',
   billingSummary: 'Abrechnungsübersicht',
   latestRecords: 'Neueste Einträge',
@@ -1644,7 +1646,8 @@ const settingsNavigation = {
   apiDescription: 'Verwalte die Zugangsdaten für die Integrationen deines Arbeitsbereichs.',
   crm: 'CRM',
   tracker: 'Zeiterfassung',
-  trackerDescription: 'Verwalte Richtlinien zur Zeiterfassung und Abrechnungsstandards für dein Team.',
+  trackerDescription:
+    'Verwalte Richtlinien zur Zeiterfassung und Standardwerte für die Abrechnung deines Teams.',
   invoice: 'Books',
   timeOff: 'Abwesenheiten',
   edit: 'Bearbeiten',
@@ -1665,7 +1668,7 @@ const trackerPolicies = {
   membersAllowed: 'Administratoren und zugewiesene Mitglieder',
   adminsOnly: 'Nur Administratoren',
   membersCanManageProjects: 'Mitgliedern erlauben, zugewiesene Projekte zu verwalten',
-  locking: 'Zeitsperre',
+  locking: 'Sperre für Zeiteinträge',
   lockingDescription:
     'Sperre ältere Zeiteinträge, damit sie in diesem Arbeitsbereich nicht mehr geändert werden können.',
   lockDate: 'Einträge vor diesem Datum sperren',
@@ -1677,7 +1680,7 @@ const trackerPolicies = {
   months: 'Monate',
   unlocked: 'Kein Sperrdatum',
   autoLockNote:
-    'Das Sperrdatum rückt täglich in der Zeitzone des Arbeitsbereichs vor. Es gilt das spätere von festem und automatischem Datum.',
+    'Das Sperrdatum rückt täglich in der Zeitzone des Arbeitsbereichs vor. Von festem und automatischem Sperrdatum gilt das spätere.',
   approval: 'Genehmigung',
   approvalDescription:
     'Abgeschlossene Zeiteinträge nach einer festgelegten Anzahl von Tagen automatisch genehmigen.',
@@ -1695,7 +1698,7 @@ const trackerPolicies = {
   allowAdjustStartTime: 'Anpassen der Startzeit eines laufenden Timers erlauben',
   timerEnabled: 'Startzeit kann angepasst werden',
   timerDisabled: 'Anpassen der Startzeit deaktiviert',
-  billing: 'Abrechnungsstandards',
+  billing: 'Standardwerte für die Abrechnung',
   billingDescription: 'Lege den Standard-Abrechnungsstatus und den Stundensatz für neue Zeiteinträge fest.',
   defaultBillable: 'Neue Einträge sind standardmäßig abrechenbar',
   billable: 'Abrechenbar',
@@ -1703,7 +1706,7 @@ const trackerPolicies = {
   hourlyRateMinor: 'Stundensatz',
   currency: 'Währung (ISO-Code)',
   billingNote:
-    'Projekt- und Aufgabeneinstellungen haben Vorrang vor diesen Standards. Bestehende Einträge bleiben unverändert.',
+    'Projekt- und Aufgabeneinstellungen haben Vorrang vor diesen Standardwerten. Bestehende Einträge bleiben unverändert.',
   saved: 'Einstellungen der Zeiterfassung aktualisiert',
   timeOff: 'Abwesenheiten',
   timeOffDescription: 'Verwalte Arbeitszeitmodelle, Feiertage und Urlaubsrichtlinien in Orvo Time Off.',
@@ -1713,7 +1716,7 @@ const trackerPolicies = {
 const workspaceOwnership = {
   title: 'Inhaberschaft des Arbeitsbereichs',
   description:
-    'Der Inhaber kontrolliert diesen Arbeitsbereich. Nur ein bestehender Administrator kann neuer Inhaber werden.',
+    'Der Inhaber hat die Kontrolle über diesen Arbeitsbereich. Nur ein bestehender Administrator kann neuer Inhaber werden.',
   transfer: 'Inhaberschaft übertragen',
   warning:
     'Du wirst Administrator und verlierst die Inhaberrechte. Nur der neue Inhaber kann die Inhaberschaft zurückübertragen.',
@@ -1729,7 +1732,7 @@ const workspaceOwnership = {
 const timerAdjustment = {
   title: 'Startzeit anpassen',
   startedAt: 'Gestartet um',
-  hint: 'Die Zeiten gelten in deiner ausgewählten Zeitzone. Der Start muss in der Vergangenheit liegen; es gelten die Sperrregeln des Arbeitsbereichs.',
+  hint: 'Die Zeiten beziehen sich auf deine ausgewählte Zeitzone. Der Start muss in der Vergangenheit liegen; es gelten die Sperrregeln des Arbeitsbereichs.',
 };
 
 const userTimezone = {
@@ -1765,12 +1768,12 @@ const workspaceEmail = {
   apiKey: 'Resend-API-Schlüssel',
   fromEmail: 'Bestätigte Absenderadresse',
   domainRequirements: 'Anforderungen an die Absenderdomain',
-  help: 'Bestätige deine Absenderdomain in Resend, bevor du sie mit Orvo verbindest. Verwende einen API-Schlüssel mit Full-Access-Berechtigung, damit Orvo die Domainbestätigung prüfen kann. Private Gmail-, Outlook- und Yahoo-Adressen können nicht als Absender verwendet werden. Es wird keine Test-E-Mail gesendet. E-Mails zur Kontosicherheit verwenden das Orvo-Systemkonto.',
+  help: 'Bestätige deine Absenderdomain in Resend, bevor du Resend mit Orvo verbindest. Verwende einen API-Schlüssel mit Full-Access-Berechtigung, damit Orvo die Domainbestätigung prüfen kann. Private Gmail-, Outlook- und Yahoo-Adressen können nicht als Absender verwendet werden. Es wird keine Test-E-Mail gesendet. E-Mails zur Kontosicherheit verwenden das Orvo-Systemkonto.',
   disconnect: 'Trennen',
   cancel: 'Abbrechen',
   saved: 'E-Mail-Einstellungen gespeichert',
   title: 'Workspace-E-Mail',
-  description: 'Verbinde dein Resend-Konto, um die Workspace-E-Mails dieses Arbeitsbereichs zu senden.',
+  description: 'Verbinde dein Resend-Konto, um Workspace-E-Mails darüber zu senden.',
   tileDescription: 'Workspace-E-Mails mit Resend senden.',
   loading: 'E-Mail-Einstellungen werden geladen…',
   system: 'E-Mails verwenden das Orvo-Systemkonto.',

@@ -67,7 +67,7 @@ const sections: [string, number][] = [
   ['workspaceApiKeys', 32],
   ['workspaceConnections', 12],
   ['login', 24],
-  ['register', 55],
+  ['register', 57],
   ['authStory', 19],
   ['googleSignIn', 6],
   ['routeState', 2],
@@ -181,14 +181,14 @@ const builtKeys = [
 ];
 
 describe('the English catalog', () => {
-  it('holds the 72 sections in catalog order with their numbers of texts, 1,516 in all', () => {
+  it('holds the 72 sections in catalog order with their numbers of texts, 1,518 in all', () => {
     expect(Object.keys(englishCatalog)).toEqual(sections.map(([name]) => name));
     const counts = sections.map(([name]) => [
       name,
       texts(englishCatalog[name as keyof typeof englishCatalog]).length,
     ]);
     expect(counts).toEqual(sections);
-    expect(entries).toHaveLength(1516);
+    expect(entries).toHaveLength(1518);
   });
 
   it('places its four nested groups where the other catalogs expect them', () => {

@@ -1392,6 +1392,8 @@ const register = {
   enterYourName: 'Enter your name',
   useAtLeast2Characters: 'Use at least 2 characters',
   organizationNameIsRequired: 'Workspace name is required',
+  useNoMoreThan120Characters: 'Use no more than 120 characters',
+  useNoMoreThan30Characters: 'Use no more than 30 characters',
   tryAgain: 'Try again',
   switchToLightMode: 'Switch to light mode',
   switchToDarkMode: 'Switch to dark mode',

@@ -13,7 +13,7 @@ const demo = {
       description: 'Desarrollos para clientes y soporte continuo',
     },
     creative: {
-      title: 'Creatividad',
+      title: 'Agencia creativa',
       description: 'Imagen de marca, campañas y diseño',
     },
     consulting: {
@@ -163,7 +163,7 @@ const sidebarDownloads = {
     'Inicia un chat, selecciona o menciona el plugin de Orvo y pídele que muestre tus espacios de trabajo para comprobar la conexión.',
   unavailable: 'Próximamente',
   pluginReconnect:
-    '¿Ya te conectaste al plugin anterior, solo para CRM? Vuelve a conectar Orvo para activar CRM, Tracker, Books y Time Off. Las acciones del plugin respetan tus permisos en Orvo.',
+    '¿Ya te conectaste al plugin anterior, que solo incluía CRM? Vuelve a conectar Orvo para activar CRM, Tracker, Books y Time Off. Las acciones del plugin respetan tus permisos en Orvo.',
 };
 
 const workspaceApps = {
@@ -177,7 +177,7 @@ const workspaceApps = {
   insights: 'Estadísticas de aplicaciones',
   insightsDescription: 'Un resumen rápido de los datos de tu espacio de trabajo.',
   crmChart: 'Registros de CRM',
-  crmChartDescription: 'Registros de todo el período por tipo',
+  crmChartDescription: 'Registros por tipo en todo el período',
   trackerChart: 'Horas registradas',
   trackerChartDescription: 'Los 5 principales proyectos · todo el período',
   invoiceChart: 'Facturación mensual',
@@ -561,7 +561,7 @@ const notificationCenter = {
   attention: 'Atención',
   unreadValue1: 'Sin leer ({value1})',
   allActivity: 'Toda la actividad',
-  markAllRead: 'Marcar todo como leído',
+  markAllRead: 'Marcar todas como leídas',
   clearRead: 'Borrar leídas',
   retry: 'Reintentar',
   new: 'Nueva',
@@ -743,7 +743,7 @@ const organizationUsage = {
     'Consulta en un solo lugar cuánto estás usando en todo tu espacio de trabajo.',
   selectAnOrganizationToViewUsage: 'Selecciona un espacio de trabajo para ver el uso.',
   loadingUsage: 'Cargando datos de uso',
-  couldnTLoadUsagePleaseTryAgain: 'No se pudo cargar el uso. Inténtalo de nuevo.',
+  couldnTLoadUsagePleaseTryAgain: 'No se pudieron cargar los datos de uso. Inténtalo de nuevo.',
   retry: 'Reintentar',
   value1Usage: 'Uso de {value1}',
   yourRelationshipsAndSalesPipeline: 'Tus relaciones y tu embudo de ventas',
@@ -1192,7 +1192,7 @@ const organizationManagement = {
   retryImageUpload: 'Reintentar la subida de la imagen',
   finish: 'Terminar',
   theSharedHomeForYourRelationshipsProjectsAndInvoices:
-    'El lugar común para tus relaciones, proyectos y facturas.',
+    'El lugar compartido para tus relaciones, proyectos y facturas.',
   employees: 'Usuarios',
   manageEmployeeProfilesJoiningDatesInvitationsAndWorkspaceAccess:
     'Gestiona los perfiles de usuario, las fechas de incorporación, las invitaciones y el acceso al espacio de trabajo.',
@@ -1217,7 +1217,7 @@ const organizationManagement = {
   yourRole: 'Tu rol',
   defaultOrganizationUpdated: 'Espacio de trabajo predeterminado actualizado',
   defaultOrganization: 'Espacio de trabajo predeterminado',
-  setAsDefaultOrganization: 'Establecer como espacio de trabajo predeterminado',
+  setAsDefaultOrganization: 'Establecer como predeterminado',
   createAnOrganization: 'Crear un espacio de trabajo',
   brandColorDescription: 'Elige el color de fondo del logotipo y el avatar de tu espacio de trabajo.',
   hexColor: 'Color hexadecimal',
@@ -1412,6 +1412,8 @@ const register = {
   enterYourName: 'Introduce tu nombre',
   useAtLeast2Characters: 'Usa al menos 2 caracteres',
   organizationNameIsRequired: 'El nombre del espacio de trabajo es obligatorio',
+  useNoMoreThan120Characters: 'Usa 120 caracteres como máximo',
+  useNoMoreThan30Characters: 'Usa 30 caracteres como máximo',
   tryAgain: 'Intentar de nuevo',
   switchToLightMode: 'Cambiar al modo claro',
   switchToDarkMode: 'Cambiar al modo oscuro',
@@ -1676,7 +1678,7 @@ const trackerPolicies = {
   autoLockNote:
     'La fecha de bloqueo avanza cada día en la zona horaria del espacio. Se aplica la más tardía entre la fecha fija y la automática.',
   approval: 'Aprobación',
-  approvalDescription: 'Aprueba automáticamente los registros completados tras un número de días.',
+  approvalDescription: 'Aprueba automáticamente los registros completados tras un número fijo de días.',
   manualApproval: 'Aprobación manual',
   autoApprove: 'Activar la aprobación automática',
   required: 'Campos obligatorios',
@@ -1714,9 +1716,9 @@ const workspaceOwnership = {
     'El propietario controla este espacio. Solo un administrador actual puede convertirse en el nuevo propietario.',
   transfer: 'Transferir propiedad',
   warning:
-    'Pasarás a ser administrador y perderás los permisos de propietario. Solo el nuevo propietario podrá volver a transferir la propiedad.',
-  noAdmins: 'Antes de transferir la propiedad, añade o asciende a un usuario activo como administrador.',
-  newOwner: 'Nuevo propietario del espacio de trabajo',
+    'Pasarás a tener el rol de administrador y perderás los permisos de propietario. Solo el nuevo propietario podrá volver a transferir la propiedad.',
+  noAdmins: 'Antes de transferir la propiedad, añade un administrador o asigna ese rol a un usuario activo.',
+  newOwner: 'Nuevo propietario',
   password: 'Tu contraseña actual',
   passwordNote: 'Si accedes con Google, primero establece una contraseña en Seguridad.',
   saved: 'Propiedad del espacio de trabajo transferida',
@@ -1725,7 +1727,7 @@ const workspaceOwnership = {
 const timerAdjustment = {
   title: 'Ajustar hora de inicio',
   startedAt: 'Hora de inicio',
-  hint: 'Las horas usan la zona horaria que elegiste. El inicio debe estar en el pasado; se aplican las reglas de bloqueo del espacio.',
+  hint: 'Las horas están en la zona horaria que elegiste. El inicio debe estar en el pasado; se aplican las reglas de bloqueo del espacio.',
 };
 
 const userTimezone = {
@@ -1761,7 +1763,7 @@ const workspaceEmail = {
   apiKey: 'Clave API de Resend',
   fromEmail: 'Correo de remitente verificado',
   domainRequirements: 'Requisitos del dominio del remitente',
-  help: 'Verifica tu dominio de remitente en Resend antes de conectarlo a Orvo. Usa una clave API con acceso completo para que Orvo pueda comprobar la verificación del dominio. Las direcciones personales de Gmail, Outlook y Yahoo no pueden ser remitentes. No se envía ningún correo de prueba. Los correos de seguridad de la cuenta usan la cuenta de sistema de Orvo.',
+  help: 'Verifica tu dominio de remitente en Resend antes de conectar tu cuenta con Orvo. Usa una clave API con acceso completo para que Orvo pueda comprobar la verificación del dominio. Las direcciones personales de Gmail, Outlook y Yahoo no pueden ser remitentes. No se envía ningún correo de prueba. Los correos de seguridad de la cuenta usan la cuenta de sistema de Orvo.',
   disconnect: 'Desconectar',
   cancel: 'Cancelar',
   saved: 'Ajustes de correo guardados',
@@ -1801,7 +1803,7 @@ const booksDashboard = {
   netProfit: 'Beneficio / pérdida neta',
   income: 'Ingresos',
   expenses: 'Gastos',
-  pendingActivity: 'Parte de la actividad de facturas aún está pendiente en el libro mayor.',
+  pendingActivity: 'Parte de la actividad de facturas aún está pendiente de contabilizar en el libro mayor.',
   goToReport: 'Ir al informe',
   invoiceOverview: 'Resumen de facturas',
   noInvoiceActivity: 'No se emitieron facturas ni se cobraron pagos en este periodo.',

@@ -20,24 +20,10 @@ import {
 } from './organizationContext';
 import { OrganizationProvider } from './OrganizationProvider';
 import { useOrganizations } from './useOrganizations';
+import { sessionUser } from '../../test/sessionUser';
 
 vi.mock('../documentNavigation', () => ({ loadDocument: vi.fn(), replaceDocument: vi.fn() }));
 vi.mock('../uiSounds', () => ({ playWorkspaceSound: vi.fn() }));
-
-function sessionUser(overrides: Partial<SessionUser> = {}): SessionUser {
-  return {
-    id: 'user-1',
-    email: 'ada@orvo.test',
-    displayName: 'Ada',
-    emailVerified: true,
-    language: 'en',
-    dateFormat: 'DD/MM/YYYY',
-    timeFormat: '24',
-    timezone: 'UTC',
-    welcomeDismissed: true,
-    ...overrides,
-  };
-}
 
 function workspace(slug: string, overrides: Partial<Organization> = {}): Organization {
   return {

@@ -16,26 +16,12 @@ import {
 } from './sessionContext';
 import { SessionProvider } from './SessionProvider';
 import { useSession } from './useSession';
+import { sessionUser } from '../../test/sessionUser';
 
 vi.mock('../language/selectLanguage', async (original) => ({
   ...(await original<typeof selectLanguageModule>()),
   setLanguage: vi.fn(),
 }));
-
-function sessionUser(overrides: Partial<SessionUser> = {}): SessionUser {
-  return {
-    id: 'user-1',
-    email: 'ada@orvo.test',
-    displayName: 'Ada',
-    emailVerified: true,
-    language: 'en',
-    dateFormat: 'DD/MM/YYYY',
-    timeFormat: '24',
-    timezone: 'UTC',
-    welcomeDismissed: true,
-    ...overrides,
-  };
-}
 
 const server = setupServer();
 const calls: string[] = [];
