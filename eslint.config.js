@@ -48,7 +48,38 @@ const layerZones = [
   },
   // The sign-in screens need the shared field control, so they sit above it, below the frame.
   { target: `${renderer}/auth`, from: [`${renderer}/shell`, `${renderer}/admin`, `${renderer}/records`] },
-  { target: `${renderer}/shell`, from: [`${renderer}/admin`, `${renderer}/records`] },
+  // The frame reaches the feature folders only through these modules: the screens it loads lazily, their
+  // loading placeholders, and the few hooks, data and navigation it shows around them.
+  {
+    target: `${renderer}/shell`,
+    from: `${renderer}/admin`,
+    except: [
+      './members/EmployeeManagement.tsx',
+      './members/MemberDetailPage.tsx',
+      './members/MemberDetailSkeleton.tsx',
+      './members/useWorkspaceToolsAccess.ts',
+      './members/workspaceToolsAccess.ts',
+      './settings/AppSettingsLayout.tsx',
+      './settings/OrganizationSettings.tsx',
+      './settings/SettingsNavigation.tsx',
+      './settings/SettingsSkeleton.tsx',
+      './settings/useSettingsNavigationGroups.ts',
+      './workspace/EmailVerificationPage.tsx',
+      './workspace/OrganizationManagement.tsx',
+      './workspace/OrganizationUsage.tsx',
+      './workspace/WorkspaceApps.tsx',
+      './workspace/appDetails.ts',
+    ],
+  },
+  {
+    target: `${renderer}/shell`,
+    from: `${renderer}/records`,
+    except: [
+      './customers/CustomerDetailsPage.tsx',
+      './customers/Customers.tsx',
+      './dashboard/OrganizationDashboard.tsx',
+    ],
+  },
   { target: './src/renderer', from: ['./src/main', './dev', './e2e', './scripts'] },
   { target: './src/main', from: ['./src/renderer', './dev', './e2e', './scripts'] },
 ];

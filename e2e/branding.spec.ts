@@ -49,7 +49,7 @@ test('an unreachable branding service delays nothing: the page renders with the 
 }) => {
   await page.route('**/api/branding', (route) => route.abort('connectionrefused'));
   await page.goto('/overview-dashboard');
-  await expect(page.getByRole('heading', { name: 'Orvo' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Good to see you again.' })).toBeVisible();
   await expect(page).toHaveTitle('Orvo');
   // The browser itself reports the refused request; nothing else may fail.
   expect(consoleErrors.filter((error) => !error.includes('ERR_CONNECTION_REFUSED'))).toEqual([]);

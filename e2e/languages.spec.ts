@@ -6,7 +6,9 @@ import { expect, test } from './fixtures';
 const heading = (catalog: typeof englishCatalog) => catalog.login.goodToSeeYouAgain;
 
 test.describe('interface language', () => {
-  test('Arabic sets the document right to left, mirrors the layout and keeps Latin digits', async ({ page }) => {
+  test('Arabic sets the document right to left, mirrors the layout and keeps Latin digits', async ({
+    page,
+  }) => {
     await page.goto('/login?lang=ar');
     await expect(page.getByRole('heading', { name: heading(arabicCatalog) })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
@@ -15,11 +17,14 @@ test.describe('interface language', () => {
     // The logical start is on the right: a field's label sits at its right edge.
     const field = page.locator('input[type="email"]').first();
     const fieldBox = await field.boundingBox();
-    const direction = await field.evaluate((input) => getComputedStyle(input.closest('form') ?? input).direction);
+    const direction = await field.evaluate(
+      (input) => getComputedStyle(input.closest('form') ?? input).direction,
+    );
     expect(direction).toBe('rtl');
     const heading1 = await page.getByRole('heading', { name: heading(arabicCatalog) }).boundingBox();
     expect(fieldBox && heading1).toBeTruthy();
-    if (fieldBox && heading1) expect(heading1.x + heading1.width).toBeGreaterThan(fieldBox.x + fieldBox.width / 2);
+    if (fieldBox && heading1)
+      expect(heading1.x + heading1.width).toBeGreaterThan(fieldBox.x + fieldBox.width / 2);
 
     // A rule message with a number shows it in Latin digits.
     await page.getByRole('button', { name: arabicCatalog.login.signIn, exact: true }).click();
@@ -36,7 +41,10 @@ test.describe('interface language', () => {
     await expect(page.getByRole('heading', { name: heading(germanCatalog) })).toBeVisible();
   });
 
-  test('a catalog that fails to load keeps the previous language and says so', async ({ page, consoleErrors }) => {
+  test('a catalog that fails to load keeps the previous language and says so', async ({
+    page,
+    consoleErrors,
+  }) => {
     await page.route(/\/assets\/de-[\w-]+\.js$/, (route) => route.abort());
     await page.goto('/login?lang=de');
     await expect(page.getByText('Could not load this language. Please try again.')).toBeVisible();

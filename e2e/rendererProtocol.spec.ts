@@ -10,7 +10,7 @@ test('pages are served under the desktop content-security policy, which the brow
   expect(headers['content-security-policy']).toContain("script-src 'self'");
   expect(headers['x-content-type-options']).toBe('nosniff');
   expect(headers['cache-control']).toBe('no-store');
-  await expect(page.getByRole('heading', { name: 'Orvo' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Good to see you again.' })).toBeVisible();
 
   const violation = page.evaluate(
     () =>

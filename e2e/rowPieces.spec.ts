@@ -77,9 +77,12 @@ for (const [language, side] of [
     await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
     const { trigger, menu } = await openAcmeMenu(page);
     const anchor = (await trigger.boundingBox())!;
-    const paper = (await menu
-      .locator('xpath=ancestor::*[contains(@class, "MuiPaper-root")][1]')
-      .boundingBox())!;
+    const paperElement = menu.locator('xpath=ancestor::*[contains(@class, "MuiPaper-root")][1]');
+    // Measure once the menu's opening animation has ended.
+    await expect
+      .poll(() => paperElement.evaluate((element) => getComputedStyle(element).transform))
+      .toBe('none');
+    const paper = (await paperElement.boundingBox())!;
     expect(paper.y).toBeGreaterThanOrEqual(anchor.y + anchor.height - 1);
     expect(paper.width).toBeGreaterThanOrEqual(160);
     expect(paper.width).toBeLessThanOrEqual(320);

@@ -7,7 +7,7 @@ test('a deep page path loads the renderer through the single-page fallback', asy
   const answer = await page.goto('/overview-dashboard/acme');
   expect(answer?.status()).toBe(200);
   expect(answer?.headers()['content-type']).toContain('text/html');
-  await expect(page.getByRole('heading', { name: 'Orvo' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Good to see you again.' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   // The web font comes from this origin, not from outside.
   const fontSheet = await page.locator('link[rel="stylesheet"]').first().getAttribute('href');

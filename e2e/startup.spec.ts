@@ -19,6 +19,14 @@ async function addLink(page: Page, href: string, attributes: Record<string, stri
   );
 }
 
+/** Signs the page's browser context in as the demo owner, whose workspace is acme. */
+async function signIn(page: Page) {
+  const answer = await page.request.post('/api/auth/login', {
+    data: { email: 'owner@orvo.test', password: 'orvo-demo' },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
 test.describe('start-up', () => {
   test('prefetches the six remote entries and starts with the unreachable ones skipped', async ({
     page,
@@ -45,6 +53,7 @@ test.describe('start-up', () => {
   });
 
   test('keeps plain search parameters as written', async ({ page }) => {
+    await signIn(page);
     await page.goto('/crm/acme/deals?id=123&flag=true');
     await expect(page.locator('#root')).not.toBeEmpty();
     await expect(page).toHaveURL(/\/crm\/acme\/deals\?id=123&flag=true$/);
@@ -53,6 +62,7 @@ test.describe('start-up', () => {
 
 test.describe('link interception', () => {
   test.beforeEach(async ({ page }) => {
+    await signIn(page);
     await page.goto('/crm/acme/deals');
     await expect(page.locator('#root')).not.toBeEmpty();
     await markDocument(page);

@@ -1,41 +1,34 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useRouterState } from '@tanstack/react-router';
-import { useCallback } from 'react';
-import { AccountRecoveryPage } from '../auth/AccountRecoveryPage';
-import { LoginPage } from '../auth/LoginPage';
-import { RegisterPage } from '../auth/RegisterPage';
+import { ConfirmDialogProvider } from '../controls/ConfirmDialogProvider';
 import type { SectionRemotes } from '../core/federation/sectionRemotes';
 import { NotificationProvider } from '../core/NotificationProvider';
-import { isRecoveryPath } from '../core/recoveryPaths';
+import { SessionGate } from './SessionGate';
+import type { ThemeMode } from '../core/theme/themeMode';
 import { useThemeMode } from '../core/theme/useThemeMode';
+import { WorkspaceFrame } from './WorkspaceFrame';
 
 export interface AppLayoutProps {
+  /** The hosting application; `shell` for the desktop renderer. */
   app: string;
   remotes: SectionRemotes;
 }
 
-// Placeholder until the workspace frame and the session gate land. TEMPORARY: the sign-in, sign-up and
-// recovery screens are chosen by path alone; every other path shows the start screen.
-export function AppLayout(_props: AppLayoutProps) {
+/** The root of every screen: theme, toasts and confirmations, the session gate and the workspace frame. */
+export function AppLayout({ app, remotes }: AppLayoutProps) {
   const themeMode = useThemeMode();
-  const { theme, dark } = themeMode;
-  const pathname = useRouterState({ select: (state) => state.location.pathname.replace(/(.)\/$/, '$1') });
-  const onToggleTheme = useCallback(() => themeMode.setMode(dark ? 'light' : 'dark'), [dark, themeMode]);
-
-  let screen = (
-    <main>
-      <h1>Orvo</h1>
-    </main>
-  );
-  if (pathname === '/login') screen = <LoginPage onThemeChange={onToggleTheme} />;
-  else if (pathname === '/register') screen = <RegisterPage onThemeChange={onToggleTheme} />;
-  else if (isRecoveryPath(pathname)) screen = <AccountRecoveryPage key={pathname} path={pathname} />;
-
+  const { mode, dark, theme } = themeMode;
+  const setMode = (next: ThemeMode) => themeMode.setMode(next);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <NotificationProvider>{screen}</NotificationProvider>
+      <NotificationProvider>
+        <ConfirmDialogProvider>
+          <SessionGate app={app} onToggleTheme={() => setMode(dark ? 'light' : 'dark')}>
+            <WorkspaceFrame remotes={remotes} mode={mode} setMode={setMode} />
+          </SessionGate>
+        </ConfirmDialogProvider>
+      </NotificationProvider>
     </ThemeProvider>
   );
 }

@@ -1,7 +1,7 @@
 import Alert from '@mui/material/Alert';
 import Button from '@mui/material/Button';
 import { useRouter, useRouterState } from '@tanstack/react-router';
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { AccountRecoveryPage } from '../auth/AccountRecoveryPage';
 import { LoginPage } from '../auth/LoginPage';
 import { RegisterPage } from '../auth/RegisterPage';
@@ -10,6 +10,7 @@ import { useTranslation } from '../core/language/useTranslation';
 import { useOrganizations } from '../core/organizations/useOrganizations';
 import { parseShellPath } from '../core/shellPath';
 import { readSafeNext } from '../core/readSafeNext';
+import { isRecoveryPath } from '../core/recoveryPaths';
 import { AppPreloader } from '../core/session/AppPreloader';
 import { getPreloaderAppName } from '../core/session/appPreloaderName';
 import { useSession } from '../core/session/useSession';
@@ -19,12 +20,14 @@ import { WelcomeDialog } from './WelcomeDialog';
 // The onboarding and verification screens are feature screens, drawn in the administration's setup frame: the
 // gate reaches them through lazy imports of their modules.
 const OrganizationManagement = lazy(() =>
-  // eslint-disable-next-line import-x/no-restricted-paths
-  import('../admin/workspace/OrganizationManagement').then((module) => ({ default: module.OrganizationManagement })),
+  import('../admin/workspace/OrganizationManagement').then((module) => ({
+    default: module.OrganizationManagement,
+  })),
 );
 const EmailVerificationPage = lazy(() =>
-  // eslint-disable-next-line import-x/no-restricted-paths
-  import('../admin/workspace/EmailVerificationPage').then((module) => ({ default: module.EmailVerificationPage })),
+  import('../admin/workspace/EmailVerificationPage').then((module) => ({
+    default: module.EmailVerificationPage,
+  })),
 );
 
 export interface SessionGateProps {
@@ -51,9 +54,18 @@ export function SessionGate({ children, app = 'shell', onToggleTheme }: SessionG
   const location = useRouterState({ select: (state) => state.location });
   const path = location.pathname.length > 1 ? location.pathname.replace(/\/$/, '') : location.pathname;
 
+  // The verification link's page takes the token out of the address as soon as it has read it; it stays the
+  // page for that visit rather than giving way to the waiting screen the bare address stands for.
+  const [linkPath, setLinkPath] = useState<string | null>(null);
+  if (path === '/verify-email' && location.hash !== '' && linkPath !== path) setLinkPath(path);
+  if (linkPath !== null && path !== linkPath) setLinkPath(null);
+  const hash = linkPath === path && location.hash === '' ? 'token' : location.hash;
+
   const { user } = session;
   const state: GateState = {
-    user: user ? { id: user.id, emailVerified: user.emailVerified, welcomeDismissed: user.welcomeDismissed } : null,
+    user: user
+      ? { id: user.id, emailVerified: user.emailVerified, welcomeDismissed: user.welcomeDismissed }
+      : null,
     sessionLoading: session.loading,
     sessionError: session.error,
     listLoading: workspaces.loading,
@@ -62,7 +74,7 @@ export function SessionGate({ children, app = 'shell', onToggleTheme }: SessionG
     workspaceCount: workspaces.organizations.length,
     path,
     search: location.searchStr,
-    hash: location.hash,
+    hash,
   };
 
   const target = gateRedirect(state, readSafeNext);
@@ -73,11 +85,13 @@ export function SessionGate({ children, app = 'shell', onToggleTheme }: SessionG
   const screen = gateScreen(state);
   switch (screen) {
     case 'recovery':
-      return <AccountRecoveryPage key={path} path={path} />;
+      return isRecoveryPath(path) ? <AccountRecoveryPage key={path} path={path} /> : null;
     case 'register':
       return <RegisterPage onThemeChange={onToggleTheme} />;
     case 'session-loading':
-      return <AppPreloader name={getPreloaderAppName(app)} message={t('sessionGate.openingYourOrganization')} />;
+      return (
+        <AppPreloader name={getPreloaderAppName(app)} message={t('sessionGate.openingYourOrganization')} />
+      );
     case 'session-error':
       return (
         <GateError
@@ -90,7 +104,9 @@ export function SessionGate({ children, app = 'shell', onToggleTheme }: SessionG
         />
       );
     case 'list-loading':
-      return <AppPreloader name={getPreloaderAppName(app)} message={t('sessionGate.loadingYourOrganizations')} />;
+      return (
+        <AppPreloader name={getPreloaderAppName(app)} message={t('sessionGate.loadingYourOrganizations')} />
+      );
     case 'list-error':
       return (
         <GateError

@@ -26,3 +26,23 @@ export function readActiveApp(): ShellSection | undefined {
     return undefined;
   }
 }
+
+/** Stores the active app; a failed write is dropped. */
+export function storeActiveApp(app: ShellSection): void {
+  try {
+    window.localStorage.setItem(activeAppStorageKey, app);
+  } catch {
+    // The shell keeps working on its defaults.
+  }
+}
+
+/** The app the frame treats as active: the section, else the stored app, else the first visible one. */
+export function resolveActiveApp(
+  section: ShellSection,
+  stored: ShellSection | undefined,
+  visibleApps: readonly ShellSection[],
+): ShellSection {
+  if (visibleApps.includes(section)) return section;
+  if (stored !== undefined && visibleApps.includes(stored)) return stored;
+  return visibleApps[0] ?? 'crm';
+}

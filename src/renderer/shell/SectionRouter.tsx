@@ -1,0 +1,165 @@
+import { Navigate } from '@tanstack/react-router';
+import { Suspense, type ReactNode } from 'react';
+import { MemberDetailSkeleton } from '../admin/members/MemberDetailSkeleton';
+import { SettingsSkeleton } from '../admin/settings/SettingsSkeleton';
+import { EmptyState } from '../controls/EmptyState';
+import { api } from '../core/apiClient';
+import type { SectionRemotes } from '../core/federation/sectionRemotes';
+import { useTranslation } from '../core/language/useTranslation';
+import { useOrganizations } from '../core/organizations/useOrganizations';
+import { buildShellPath, type ShellSection } from '../core/shellPath';
+import type { ThemeMode } from '../core/theme/themeMode';
+import { PageSkeleton } from './PageSkeleton';
+import { RemoteBoundary } from './RemoteBoundary';
+import { RouterButton } from './RouterButton';
+import type { SettingsApp } from './frameView';
+import { decideSection, type SectionOutcome } from './sectionDecision';
+import {
+  AppSettingsLayout,
+  BusinessView,
+  CustomerDetailsPage,
+  Customers,
+  EmployeeManagement,
+  MemberDetailPage,
+  OrganizationDashboard,
+  OrganizationSettings,
+  OrganizationUsage,
+  WorkspaceApps,
+} from './sectionScreens';
+import type { ShellDialogName } from './shellDialogName';
+
+export interface SectionRouterProps {
+  section: ShellSection;
+  selectedPage: string;
+  path: string;
+  settingsApp: SettingsApp | undefined;
+  remotes: SectionRemotes;
+  canManageForms: boolean;
+  visibleApps: readonly ShellSection[];
+  accountingUserId: string | undefined;
+  toolsAccessLoaded: boolean;
+  mode: ThemeMode;
+  setMode: (mode: ThemeMode) => void;
+  onAction: (dialog: ShellDialogName) => void;
+}
+
+function PageNotFound({ overview }: { overview: string }) {
+  const t = useTranslation();
+  return (
+    <EmptyState
+      title={t('appLayout.pageNotFound')}
+      action={
+        <RouterButton to={overview} variant="outlined">
+          {t('appLayout.returnToOverview')}
+        </RouterButton>
+      }
+    />
+  );
+}
+
+/** The content area of the frame: the screen or remote app of the section, or a redirect. */
+export function SectionRouter(props: SectionRouterProps) {
+  const { section, selectedPage, path, settingsApp, remotes, visibleApps } = props;
+  const { current } = useOrganizations();
+  const organizationId = current?.id ?? '';
+  const slug = current?.slug;
+  const Remote = remotes[section];
+  const outcome = decideSection({
+    section,
+    selectedPage,
+    path,
+    slug,
+    access: current ?? {},
+    hasRemote: Remote !== undefined,
+    visibleApps,
+    toolsAccessLoaded: props.toolsAccessLoaded,
+  });
+  // A failure is forgotten when the section or the workspace changes, and only then.
+  const instance = `${section}:${organizationId}`;
+
+  const content = (outcome: SectionOutcome): ReactNode => {
+    switch (outcome.kind) {
+      case 'redirect':
+        return <Navigate to={outcome.to} replace />;
+      case 'member':
+        return (
+          <Suspense fallback={<MemberDetailSkeleton />}>
+            <MemberDetailPage
+              key={`${organizationId}:${outcome.memberId}`}
+              org={organizationId}
+              slug={slug ?? ''}
+              memberId={outcome.memberId}
+            />
+          </Suspense>
+        );
+      case 'employees':
+        return <EmployeeManagement key={organizationId} />;
+      case 'customer':
+        return (
+          <CustomerDetailsPage
+            key={`${organizationId}:${outcome.customerId}`}
+            organizationId={organizationId}
+            customerId={outcome.customerId}
+            app="crm"
+          />
+        );
+      case 'customers':
+        return (
+          <Customers key={organizationId} organizationId={organizationId} app="crm" workspaceDirectory />
+        );
+      case 'usage':
+        return <OrganizationUsage organizationId={organizationId} organizationName={current?.name} />;
+      case 'dashboard':
+        return (
+          <OrganizationDashboard
+            onAction={props.onAction}
+            visibleApps={visibleApps}
+            organizationId={current?.id}
+            slug={slug}
+            accountingUserId={props.accountingUserId}
+          />
+        );
+      case 'apps':
+        return (
+          <WorkspaceApps
+            canManageForms={props.canManageForms}
+            organizationId={organizationId}
+            visibleApps={visibleApps}
+            remotes={remotes}
+            organizationHref={(target) => buildShellPath(target, slug)}
+          />
+        );
+      case 'remote': {
+        if (!Remote) return null;
+        const remote = (
+          <RemoteBoundary key={instance}>
+            <Suspense fallback={settingsApp ? <SettingsSkeleton /> : <PageSkeleton />}>
+              <Remote organizationId={organizationId} client={api} />
+            </Suspense>
+          </RemoteBoundary>
+        );
+        return settingsApp ? (
+          <AppSettingsLayout app={settingsApp} hideNavigation>
+            {remote}
+          </AppSettingsLayout>
+        ) : (
+          remote
+        );
+      }
+      case 'business':
+        return <BusinessView key={organizationId} app={section} />;
+      case 'settings':
+        return <OrganizationSettings mode={props.mode} onModeChange={props.setMode} hideNavigation />;
+      case 'notFound':
+        return <PageNotFound overview={outcome.overview} />;
+    }
+  };
+
+  return (
+    <RemoteBoundary key={instance}>
+      <Suspense fallback={section === 'settings' || settingsApp ? <SettingsSkeleton /> : <PageSkeleton />}>
+        {content(outcome)}
+      </Suspense>
+    </RemoteBoundary>
+  );
+}

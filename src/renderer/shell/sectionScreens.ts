@@ -1,0 +1,40 @@
+import { lazy } from 'react';
+
+// The screens the section router mounts, each loaded on first use and kept for the page's life.
+
+export const EmployeeManagement = lazy(() =>
+  import('../admin/members/EmployeeManagement').then((module) => ({ default: module.EmployeeManagement })),
+);
+export const MemberDetailPage = lazy(() =>
+  import('../admin/members/MemberDetailPage').then((module) => ({ default: module.MemberDetailPage })),
+);
+export const OrganizationUsage = lazy(() =>
+  import('../admin/workspace/OrganizationUsage').then((module) => ({ default: module.OrganizationUsage })),
+);
+export const WorkspaceApps = lazy(() =>
+  import('../admin/workspace/WorkspaceApps').then((module) => ({ default: module.WorkspaceApps })),
+);
+export const OrganizationSettings = lazy(() =>
+  import('../admin/settings/OrganizationSettings').then((module) => ({
+    default: module.OrganizationSettings,
+  })),
+);
+export const AppSettingsLayout = lazy(() =>
+  import('../admin/settings/AppSettingsLayout').then((module) => ({ default: module.AppSettingsLayout })),
+);
+export const OrganizationDashboard = lazy(() =>
+  import('../records/dashboard/OrganizationDashboard').then((module) => ({
+    default: module.OrganizationDashboard,
+  })),
+);
+export const Customers = lazy(() =>
+  import('../records/customers/Customers').then((module) => ({ default: module.Customers })),
+);
+export const CustomerDetailsPage = lazy(() =>
+  import('../records/customers/CustomerDetailsPage').then((module) => ({
+    default: module.CustomerDetailsPage,
+  })),
+);
+export const BusinessView = lazy(() =>
+  import('./businessView/BusinessView').then((module) => ({ default: module.BusinessView })),
+);
