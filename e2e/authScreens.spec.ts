@@ -5,6 +5,9 @@ import { defaultDemoPassword } from '../dev/hub/store';
 import { expect, test, withoutRefusedRequests } from './fixtures';
 import { seriousFindings } from './testbed';
 
+// These tests change the demo accounts (a password reset ends their sessions): a stand-in service of their own.
+test.use({ hubOptions: { port: 0 } });
+
 const uniqueEmail = (name: string) => `${name}-${randomUUID().slice(0, 8)}@orvo.test`;
 
 async function signUp(page: Page, email: string) {

@@ -46,8 +46,16 @@ test.describe('start-up', () => {
   test('replaces an old books path before any screen, without a history entry of its own', async ({
     page,
   }) => {
+    const addresses: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) addresses.push(frame.url());
+    });
     await page.goto('/accounting/acme?tab=1#top');
-    await expect(page).toHaveURL(/\/books\/acme\/transactions\?tab=1#top$/);
+    await expect
+      .poll(() => addresses.some((url) => /\/books\/acme\/transactions\?tab=1#top$/.test(url)))
+      .toBe(true);
+    // Signed out, the gate then moves on to the sign-in page, replacing the entry too.
+    await expect(page.getByRole('heading', { name: 'Good to see you again.' })).toBeVisible();
     await page.goBack();
     expect(page.url()).toBe('about:blank');
   });
