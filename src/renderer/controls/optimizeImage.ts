@@ -60,6 +60,16 @@ export const browserImageEnvironment: ImageEnvironment = {
   },
 };
 
+/** The file's bytes (through a reader, which every page environment has). */
+function readBytes(file: Blob): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read.'));
+    reader.readAsArrayBuffer(file);
+  });
+}
+
 const tooLarge = (width: number, height: number) =>
   width <= 0 || height <= 0 || width * height > maxImagePixels;
 
@@ -75,7 +85,7 @@ export async function optimizeImage(file: File | Blob, environment = browserImag
   if (file.size > maxImageFileBytes) throw refuse('optimizeImage.chooseAnImageSmallerThan30Mb');
 
   // The header's size first: a small file can declare a bitmap that would exhaust memory when decoded.
-  const declared = readImageDimensions(new Uint8Array(await file.arrayBuffer()));
+  const declared = readImageDimensions(await readBytes(file));
   if (!declared) throw refuse('optimizeImage.thisImageCouldNotBeReadChooseAnother');
   if (tooLarge(declared.width, declared.height)) throw refuse('optimizeImage.thisImageIsTooLargeToProcess');
 
