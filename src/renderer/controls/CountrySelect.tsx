@@ -55,7 +55,7 @@ export function CountrySelect({ value, disabled, onBlur, onChange }: CountrySele
         const row = countryCallingCodeOf(String(event.target.value));
         if (row) onChange(row);
       }}
-      aria-label={t('countrySelect.countryCallingCode')}
+      inputProps={{ 'aria-label': t('countrySelect.countryCallingCode') }}
       sx={selectStyle}
       renderValue={(code) => {
         const row = countryCallingCodeOf(code);

@@ -17,7 +17,14 @@ export function ImagePreviewDialog({ open, label, source, onClose, onError }: Im
   const t = useTranslation();
   const name = t('imageUpload.value1Preview', { value1: label });
   return (
-    <Dialog open={open} onClose={onClose} maxWidth="sm" fullWidth aria-label={name}>
+    <Dialog
+      open={open}
+      onClose={onClose}
+      maxWidth="sm"
+      fullWidth
+      aria-labelledby={undefined}
+      slotProps={{ paper: { 'aria-label': name } as Record<string, string> }}
+    >
       <Box
         sx={{
           display: 'flex',

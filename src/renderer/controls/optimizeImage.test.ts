@@ -18,9 +18,9 @@ function fakeEnvironment(options: FakeOptions) {
   const draws: Array<[number, number]> = [];
   const encodes: Array<[string, number | undefined]> = [];
   const close = vi.fn();
-  const decode = vi.fn(async (): Promise<DecodedImage> => {
-    if (options.decodeFails) throw options.decodeFails;
-    return { ...options.decoded, source: {} as CanvasImageSource, close };
+  const decode = vi.fn((): Promise<DecodedImage> => {
+    if (options.decodeFails) return Promise.reject(options.decodeFails);
+    return Promise.resolve({ ...options.decoded, source: {} as CanvasImageSource, close });
   });
   const environment: ImageEnvironment = {
     decode,
@@ -32,11 +32,11 @@ function fakeEnvironment(options: FakeOptions) {
           draws.push([width, height]);
           side = Math.max(width, height);
         },
-        async encode(type, quality) {
+        encode(type, quality) {
           encodes.push([type, quality]);
           const given = (options.encodes ?? ['image/webp', 'image/png']).includes(type) ? type : 'image/png';
           const size = options.encodedSize?.(side, given, quality) ?? 1000;
-          return new Blob([new Uint8Array(size)], { type: given });
+          return Promise.resolve(new Blob([new Uint8Array(size)], { type: given }));
         },
       };
     },

@@ -87,7 +87,7 @@ describe('uploadImage', () => {
     const { seen } = service({ url: '/storage/uploads' });
     await uploadImage('workspace', 'ws-1', new Blob([new Uint8Array([1])], { type: 'image/png' }));
     expect(seen.storage?.fileType).toBe('image/png');
-    expect(String(fetched.mock.calls[0]?.[0])).toBe(`${page}/storage/uploads`);
+    expect((fetched.mock.calls[0]?.[0] as URL).href).toBe(`${page}/storage/uploads`);
     expect(((fetched.mock.calls[0]?.[1]?.body as FormData).get('file') as File).name).toBe('image.png');
   });
 
