@@ -267,7 +267,8 @@ export function ImageUploadView(props: ImageUploadViewProps) {
       role="group"
       aria-label={label}
       aria-busy={pending || undefined}
-      sx={{ containerType: 'inline-size', minWidth: 0 }}
+      // Size containment only where the actions follow the width: a contained box has no width of its own.
+      sx={inlineActions ? { containerType: 'inline-size', inlineSize: '100%', minWidth: 0 } : { minWidth: 0 }}
     >
       <Box sx={{ ...layout, alignItems: 'center', gap: '12px 16px' }}>
         <Box sx={{ position: 'relative', flexShrink: 0, gridArea: 'tile' }}>
