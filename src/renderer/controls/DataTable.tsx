@@ -134,6 +134,8 @@ export function DataTable<TData>({
     externalPagination: external !== undefined,
   });
 
+  // The engine keeps its own memoisation; this component is not compiled by the React Compiler.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const table = useReactTable<TData>({
     data: data as TData[],
     columns: columns as ColumnDef<TData, unknown>[],

@@ -12,7 +12,15 @@ export interface FilterSelectProps extends Omit<SelectProps<string>, 'label' | '
 }
 
 /** A compact select among a list toolbar's controls. */
-export function FilterSelect({ label, className = '', id, children, ...rest }: FilterSelectProps) {
+export function FilterSelect({
+  label,
+  'aria-label': ariaLabel,
+  className = '',
+  id,
+  inputProps,
+  children,
+  ...rest
+}: FilterSelectProps) {
   const generatedId = useId();
   const selectId = id ?? generatedId;
   const labelId = `${selectId}-label`;
@@ -29,6 +37,8 @@ export function FilterSelect({ label, className = '', id, children, ...rest }: F
         labelId={label !== undefined && label !== null ? labelId : undefined}
         label={label}
         size="small"
+        // The kit names its combobox from the input's properties, not from the root's.
+        inputProps={{ ...inputProps, 'aria-label': ariaLabel }}
         {...rest}
       >
         {children}

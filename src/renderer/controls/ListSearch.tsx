@@ -3,8 +3,10 @@ import { useId, useRef, useState, type CSSProperties, type InputHTMLAttributes }
 import { useTranslation } from '../core/language/useTranslation';
 import styles from './ListSearch.module.css';
 
-export interface ListSearchProps
-  extends Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'type' | 'className' | 'style'> {
+export interface ListSearchProps extends Omit<
+  InputHTMLAttributes<HTMLInputElement>,
+  'value' | 'onChange' | 'type' | 'className' | 'style'
+> {
   value: string;
   onValueChange: (value: string) => void;
   placeholder?: string;

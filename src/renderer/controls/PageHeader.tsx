@@ -53,9 +53,11 @@ export function PageHeader({
 }: PageHeaderProps) {
   const t = useTranslation();
   const branding = useBranding();
-  // Looked up while the first render is built, so a header inside the shell never draws in place first.
   const [slots, setSlots] = useState<TopBarSlots | null>(() => (topBar ? findSlots() : null));
+  // The frame's top bar may mount in the same commit as the page, so the slots are looked up again after
+  // layout; the second render lands before the first paint.
   useLayoutEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (topBar) setSlots((found) => found ?? findSlots());
   }, [topBar]);
 
@@ -97,9 +99,7 @@ export function PageHeader({
         <Title id={titleId} className={styles.visuallyHidden}>
           {title}
         </Title>
-        {actions !== undefined && actions !== null && (
-          <div className={styles.contextActions}>{actions}</div>
-        )}
+        {actions !== undefined && actions !== null && <div className={styles.contextActions}>{actions}</div>}
       </>
     );
   }

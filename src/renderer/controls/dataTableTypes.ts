@@ -19,7 +19,7 @@ export interface ColumnMeta {
 
 declare module '@tanstack/react-table' {
   // The engine's per-column `meta` is ours; its type parameters are fixed by the engine's declaration.
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars, @typescript-eslint/no-empty-object-type
   interface ColumnMeta<TData extends RowData, TValue> extends ColumnMetaFields {}
 }
 

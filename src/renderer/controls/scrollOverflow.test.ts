@@ -27,10 +27,22 @@ it.each([
 });
 
 it.each([
-  [{ scrollWidth: 500, clientWidth: 300, scrollLeft: 0 }, { start: false, end: true }],
-  [{ scrollWidth: 500, clientWidth: 300, scrollLeft: 100 }, { start: true, end: true }],
-  [{ scrollWidth: 500, clientWidth: 300, scrollLeft: 200 }, { start: true, end: false }],
-  [{ scrollWidth: 300, clientWidth: 300, scrollLeft: 0 }, { start: false, end: false }],
+  [
+    { scrollWidth: 500, clientWidth: 300, scrollLeft: 0 },
+    { start: false, end: true },
+  ],
+  [
+    { scrollWidth: 500, clientWidth: 300, scrollLeft: 100 },
+    { start: true, end: true },
+  ],
+  [
+    { scrollWidth: 500, clientWidth: 300, scrollLeft: 200 },
+    { start: true, end: false },
+  ],
+  [
+    { scrollWidth: 300, clientWidth: 300, scrollLeft: 0 },
+    { start: false, end: false },
+  ],
 ])('strip %j fades %j', (box, fades) => {
   expect(stripFades(box)).toEqual(fades);
 });
