@@ -38,7 +38,8 @@ export function SettingsPageHeader({
   const { name } = useBranding();
   const [slots, setSlots] = useState<TopBarSlots | null>(null);
 
-  // The frame's slots are in the document before its screens are laid out.
+  // The slots are the frame's elements, outside this tree: they are looked up once laid out, before paint.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
   useLayoutEffect(() => setSlots(topBar ? findSlots() : null), [topBar]);
 
   if (topBar && slots) {
