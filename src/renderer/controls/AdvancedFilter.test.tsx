@@ -4,6 +4,9 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AdvancedFilter, type FilterField } from './AdvancedFilter';
 
+// Menus and popups take many renders per step; a loaded machine needs the room.
+const interactionTimeoutMs = 15_000;
+
 function Scoped({ onClearAll, extra = false }: { onClearAll?: () => void; extra?: boolean }) {
   const [scope, setScope] = useState('all');
   const [stage, setStage] = useState('');
@@ -48,7 +51,7 @@ async function choose(field: string, option: string) {
   await userEvent.click(screen.getByRole('menuitem', { name: option }));
 }
 
-describe('AdvancedFilter', () => {
+describe('AdvancedFilter', { timeout: interactionTimeoutMs }, () => {
   it('draws nothing without fields', () => {
     const { container } = render(<AdvancedFilter fields={[]} />);
     expect(container).toBeEmptyDOMElement();

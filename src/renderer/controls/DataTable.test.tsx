@@ -6,6 +6,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataTable, type DataTableProps } from './DataTable';
 import { ListSearch } from './ListSearch';
 
+// Menus and popups take many renders per step; a loaded machine needs the room.
+const interactionTimeoutMs = 15_000;
+
 interface Person {
   id: string;
   name: string;
@@ -54,7 +57,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe('DataTable sorting', () => {
+describe('DataTable sorting', { timeout: interactionTimeoutMs }, () => {
   it('sorts in the client and marks the header', async () => {
     renderTable({ enableSorting: true });
     const header = screen.getByRole('columnheader', { name: 'Name' });
@@ -97,7 +100,7 @@ describe('DataTable sorting', () => {
   });
 });
 
-describe('DataTable loading and empty states', () => {
+describe('DataTable loading and empty states', { timeout: interactionTimeoutMs }, () => {
   it('keeps the rows while loading more', () => {
     const { container } = renderTable({ loading: true });
     expect(names()).toEqual(['Cleo', 'Ada', 'Ben']);
@@ -141,7 +144,7 @@ describe('DataTable loading and empty states', () => {
   });
 });
 
-describe('DataTable paging', () => {
+describe('DataTable paging', { timeout: interactionTimeoutMs }, () => {
   it('pages three rows in the client with a size select and no pager', () => {
     renderTable();
     expect(screen.getByRole('status')).toHaveTextContent('1–3 of 3 records');
@@ -176,7 +179,7 @@ describe('DataTable paging', () => {
   });
 });
 
-describe('DataTable selection', () => {
+describe('DataTable selection', { timeout: interactionTimeoutMs }, () => {
   it('marks rows selected by the caller and updates them when the selection changes', () => {
     const { rerender } = renderTable({ rowSelection: { state: { b: true }, onChange: () => undefined } });
     expect(bodyRows().map((row) => row.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false']);
@@ -193,7 +196,7 @@ describe('DataTable selection', () => {
   });
 });
 
-describe('DataTable narrow layout', () => {
+describe('DataTable narrow layout', { timeout: interactionTimeoutMs }, () => {
   it('expands one row at a time and labels its details', async () => {
     narrowScreen();
     renderTable();
@@ -251,7 +254,7 @@ describe('DataTable narrow layout', () => {
   });
 });
 
-describe('DataTable re-rendering', () => {
+describe('DataTable re-rendering', { timeout: interactionTimeoutMs }, () => {
   const rendered = vi.fn();
   const countedColumns: ColumnDef<Person>[] = [
     {

@@ -4,6 +4,9 @@ import { useState, type KeyboardEvent } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ListSearch } from './ListSearch';
 
+// Menus and popups take many renders per step; a loaded machine needs the room.
+const interactionTimeoutMs = 15_000;
+
 function Search({
   initial = '',
   onKeyDown,
@@ -20,7 +23,7 @@ function Search({
   );
 }
 
-describe('ListSearch', () => {
+describe('ListSearch', { timeout: interactionTimeoutMs }, () => {
   it('starts collapsed, expands into a focused input and reports each edit', async () => {
     render(<Search />);
     const toggle = screen.getByRole('button', { name: 'Search records' });

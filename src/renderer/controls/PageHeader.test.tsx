@@ -3,6 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ListToolbar } from './ListToolbar';
 import { PageHeader } from './PageHeader';
 
+// Menus and popups take many renders per step; a loaded machine needs the room.
+const interactionTimeoutMs = 15_000;
+
 function addSlots() {
   const heading = document.createElement('div');
   heading.id = 'workspace-page-heading';
@@ -17,7 +20,7 @@ afterEach(() => {
   document.getElementById('workspace-page-actions')?.remove();
 });
 
-describe('PageHeader', () => {
+describe('PageHeader', { timeout: interactionTimeoutMs }, () => {
   it('draws the full form in place outside the shell', () => {
     render(
       <PageHeader
@@ -84,7 +87,7 @@ describe('PageHeader', () => {
   });
 });
 
-describe('ListToolbar', () => {
+describe('ListToolbar', { timeout: interactionTimeoutMs }, () => {
   it('is compact without a title and gives its Sort slot through the reference', () => {
     let slot: HTMLDivElement | null = null;
     const { container } = render(

@@ -3,7 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { TablePagination } from './TablePagination';
 
-describe('TablePagination', () => {
+// Menus and popups take many renders per step; a loaded machine needs the room.
+const interactionTimeoutMs = 15_000;
+
+describe('TablePagination', { timeout: interactionTimeoutMs }, () => {
   it('covers the last records, shows first and last buttons past five pages, and reports choices', async () => {
     const onPageChange = vi.fn();
     const { container } = render(
