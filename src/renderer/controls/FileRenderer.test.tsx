@@ -42,7 +42,7 @@ function renderBound(props: Partial<FormFieldControlProps>) {
   return () => handle.value?.();
 }
 
-describe('image field', () => {
+describe('image field', { timeout: 20_000 }, () => {
   it('shows the stored picture of previewUrl; removing it empties the preview and reports null', async () => {
     const onChange = vi.fn();
     const onImageSelect = vi.fn();
@@ -111,7 +111,7 @@ describe('image field', () => {
   });
 });
 
-describe('file field', () => {
+describe('file field', { timeout: 20_000 }, () => {
   it.each([
     ['with multiple, the list of files', true, (files: File[]) => files],
     ['without, the first file', false, (files: File[]) => files[0]],

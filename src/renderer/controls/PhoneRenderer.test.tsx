@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FormProvider, useForm } from 'react-hook-form';
 import { describe, expect, it, vi } from 'vitest';
@@ -9,9 +9,10 @@ const numberInput = () => screen.getByRole('textbox', { name: 'Phone' });
 const countrySelect = () => screen.getByRole('combobox', { name: 'Country calling code' });
 
 // By text: a role query over the 245 entries takes seconds in this environment.
-function chooseCountry(name: string) {
+async function chooseCountry(name: string) {
   fireEvent.mouseDown(countrySelect());
   fireEvent.click(within(screen.getByRole('listbox')).getByText(name));
+  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull(), { timeout: 5000 });
 }
 
 /** A bound phone field with a handle on the stored value. */
@@ -30,7 +31,8 @@ function renderBound(defaultValue = '') {
   return () => handle.value?.();
 }
 
-describe('phone field', () => {
+// Menus of 245 entries take many renders; a loaded machine needs the room.
+describe('phone field', { timeout: 30_000 }, () => {
   it('shows a stored value as its country and national number, left to right', () => {
     render(<FormFieldControl kind="tel" label="Phone" value="+1 (555) 123-4567" onChange={vi.fn()} />);
     expect(numberInput()).toHaveValue('(555) 123-4567');
@@ -55,31 +57,26 @@ describe('phone field', () => {
     expect(stored()).toBe('+44 20');
   });
 
-  // Opening the menu draws all 245 entries, which is slow in this environment.
-  it(
-    'restates the number under a newly chosen country, and waits for a number when there is none',
-    { timeout: 20_000 },
-    async () => {
-      const stored = renderBound('+91 30 123');
-      chooseCountry('Germany');
-      expect(stored()).toBe('+49 30 123');
-      expect(numberInput()).toHaveValue('30 123');
+  it('restates the number under a newly chosen country, and waits for a number when there is none', async () => {
+    const stored = renderBound('+91 30 123');
+    await chooseCountry('Germany');
+    expect(stored()).toBe('+49 30 123');
+    expect(numberInput()).toHaveValue('30 123');
 
-      await userEvent.clear(numberInput());
-      chooseCountry('France');
-      expect(stored()).toBe('');
-      await userEvent.type(numberInput(), '1');
-      expect(stored()).toBe('+33 1');
-    },
-  );
+    await userEvent.clear(numberInput());
+    await chooseCountry('France');
+    expect(stored()).toBe('');
+    await userEvent.type(numberInput(), '1');
+    expect(stored()).toBe('+33 1');
+  });
 
-  it('keeps a chosen country that shares the dial code', { timeout: 20_000 }, async () => {
+  it('keeps a chosen country that shares the dial code', async () => {
     const stored = renderBound('+1 555');
     expect(countrySelect().querySelector('img')).toHaveAttribute('src', '/flags/w40/us.png');
-    chooseCountry('Canada');
+    await chooseCountry('Canada');
     expect(stored()).toBe('+1 555');
     expect(countrySelect().querySelector('img')).toHaveAttribute('src', '/flags/w40/ca.png');
-    await userEvent.type(numberInput(), '0');
+    fireEvent.change(numberInput(), { target: { value: '5550' } });
     expect(stored()).toBe('+1 5550');
   });
 

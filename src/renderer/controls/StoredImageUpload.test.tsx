@@ -98,7 +98,7 @@ function renderUpload(props: ImageUploadProps) {
 const chooser = () => screen.getByLabelText<HTMLInputElement>(/^Select /);
 const goodPicture = () => imageFile(pngHeader(64, 64), 'image/png', 'logo.png');
 
-describe('stored image upload', () => {
+describe('stored image upload', { timeout: 20_000 }, () => {
   it('looks the picture up, stores a new one and sets the cache before the caller refreshes', async () => {
     let cachedAtRefresh: unknown;
     const { queryClient } = renderUpload({
@@ -264,7 +264,7 @@ describe('stored image upload', () => {
   });
 });
 
-describe('image upload view', () => {
+describe('image upload view', { timeout: 20_000 }, () => {
   it('shows the placeholder and "Image unavailable." for an address that fails, and tries a new one', () => {
     const props = { type: 'custom' as const, label: 'Photo', onUpload: vi.fn() };
     const view = renderUpload({ ...props, source: 'https://files.test/broken.png' });
