@@ -9,6 +9,7 @@ import { accountAccessRoutes } from './routes/accountAccess';
 import { administrationRoutes } from './routes/administration';
 import { authRoutes } from './routes/auth';
 import { brandingRoutes } from './routes/branding';
+import { customerRoutes } from './routes/customers';
 import { seedImages } from './images';
 import { flagRoutes } from './routes/flags';
 import { imageRoutes } from './routes/images';
@@ -46,6 +47,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
     .route('/', organizationRoutes(store))
     .route('/', imageRoutes(store, origin))
     .route('/', administrationRoutes(store))
+    .route('/', customerRoutes(store, origin))
     .all('*', (c) => fail(c, 404, 'Not found'));
   api.onError((error, c) => fail(c, 500, error instanceof Error ? error.message : 'Internal error'));
 

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { createCustomerState, type CustomerState } from './customers';
 import { createImageState, type ImageState } from './images';
 
 // In-memory data of the stand-in service, seeded with demo data. Every hub has its own store.
@@ -138,6 +139,7 @@ export interface HubStore {
   /** Every e-mail sent, oldest first. */
   mail: SentMail[];
   images: ImageState;
+  customers: CustomerState;
 }
 
 export const demoBranding: Record<BrandingVariant, BrandingRecord> = {
@@ -263,5 +265,6 @@ export function createStore(options: StoreOptions = {}): HubStore {
     recoveryTokens: new Map(),
     mail: [],
     images: createImageState(),
+    customers: createCustomerState(),
   };
 }
