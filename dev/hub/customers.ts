@@ -52,8 +52,8 @@ export interface HubCustomer {
 }
 
 export interface CustomerState {
-  /** Every workspace's customers by id; ids are unique across workspaces. */
-  byId: Map<string, HubCustomer>;
+  /** Every workspace's customers by id; ids are unique across workspaces. Seeded on first use. */
+  readonly byId: Map<string, HubCustomer>;
   /** Number of the next created customer. */
   next: number;
 }
@@ -122,12 +122,19 @@ function randomFrom(seed: number) {
 const seedStart = Date.parse('2022-01-03T08:00:00.000Z');
 const seedSpacingMs = 5 * 60 * 60 * 1000;
 
+const slugs = new Map<string, string>();
+
+/** The letters and digits of a name, lower-cased, for seeded addresses (few distinct names, so kept). */
 function slugPart(text: string): string {
-  return text
-    .normalize('NFKD')
-    .replace(/[^\p{L}\p{N}]+/gu, '')
-    .replace(/[^a-zA-Z0-9]/g, '')
-    .toLowerCase();
+  let slug = slugs.get(text);
+  if (slug === undefined) {
+    slug = text
+      .normalize('NFKD')
+      .replace(/[^a-zA-Z0-9]/g, '')
+      .toLowerCase();
+    slugs.set(text, slug);
+  }
+  return slug;
 }
 
 function seededCustomer(workspaceId: string, index: number): HubCustomer {
@@ -189,7 +196,7 @@ function seededCustomer(workspaceId: string, index: number): HubCustomer {
   };
 }
 
-export function createCustomerState(): CustomerState {
+function seededCustomers(): Map<string, HubCustomer> {
   const byId = new Map<string, HubCustomer>();
   for (const [workspaceId, count] of Object.entries(seededCustomerCounts)) {
     for (let index = 0; index < count; index += 1) {
@@ -197,7 +204,19 @@ export function createCustomerState(): CustomerState {
       byId.set(customer.id, customer);
     }
   }
-  return { byId, next: 1 };
+  return byId;
+}
+
+/** The directory of one hub; the seed is generated the first time it is read, so hubs that never list customers pay nothing. */
+export function createCustomerState(): CustomerState {
+  let byId: Map<string, HubCustomer> | undefined;
+  return {
+    get byId() {
+      byId ??= seededCustomers();
+      return byId;
+    },
+    next: 1,
+  };
 }
 
 /** What the member may do with the workspace's customers: nothing (not a member), or use them. */
