@@ -242,7 +242,7 @@ describe('remote apps in the frame', () => {
     renderFrame('/overview-dashboard/acme');
     await screen.findByRole('button', { name: 'Create new' });
     await waitFor(() => expect(within(switcher()).getByRole('link', { name: 'CRM' })).toBeVisible());
-    expect(within(switcher()).queryByRole('link', { name: 'Bookmarks' })).toBeNull();
+    expect(within(switcher()).queryByRole('link', { name: 'Bookmarks', hidden: true })).toBeNull();
   });
 
   it('lists the granted tools that have a remote', async () => {

@@ -55,10 +55,13 @@ interface SwipeRecord {
 const panelMinWidth = 252;
 const focusableInPanel = 'a[href], button:not(:disabled)';
 
+const inDocumentOrder = (a: Node, b: Node) =>
+  a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1;
+
 function panelFocusables(panel: HTMLElement): HTMLElement[] {
-  return [...panel.querySelectorAll<HTMLElement>(focusableInPanel)].filter(
-    (element) => element.closest('[inert]') === null,
-  );
+  return [...panel.querySelectorAll<HTMLElement>(focusableInPanel)]
+    .filter((element) => element.closest('[inert]') === null)
+    .sort(inDocumentOrder);
 }
 
 /** The app switcher at the foot of the sidebar: a trigger and, above it, the paged panel of app tiles. */
@@ -287,6 +290,7 @@ export function AppSwitcher({
         anchorEl={trigger}
         placement="top"
         disablePortal
+        role="presentation"
         className={styles.floating}
         style={{ width: Math.max(panelMinWidth, triggerWidth) }}
         popperOptions={{ strategy: 'fixed' }}

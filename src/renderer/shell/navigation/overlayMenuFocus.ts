@@ -16,6 +16,9 @@ export function overlayMenuFocusOrder(root: Document = document): HTMLElement[] 
     ...(sidebar ? sidebar.querySelectorAll<HTMLElement>(sidebarFocusable) : []),
     ...(panel ? panel.querySelectorAll<HTMLElement>(panelFocusable) : []),
   ];
-  // The panel sits inside the sidebar, so its controls may be listed twice.
-  return [...new Set(elements)].filter(laidOut);
+  // The panel sits inside the sidebar, so its controls may be listed twice; a selector list need not
+  // give document order.
+  return [...new Set(elements)]
+    .filter(laidOut)
+    .sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
 }
