@@ -249,9 +249,10 @@ describe('remote apps in the frame', () => {
     renderFrame('/overview-dashboard/acme');
     await screen.findByRole('button', { name: 'Create new' });
     // Bookmarks is the seventh tile, on the second page of the switcher.
-    expect(
-      await within(switcher()).findByRole('link', { name: 'Bookmarks', hidden: true }),
-    ).toHaveAttribute('href', '/bookmarks/acme');
+    expect(await within(switcher()).findByRole('link', { name: 'Bookmarks', hidden: true })).toHaveAttribute(
+      'href',
+      '/bookmarks/acme',
+    );
     // Proposals has no remote in this frame, accounting is never an app of its own.
     expect(within(switcher()).queryByRole('link', { name: 'Proposals', hidden: true })).toBeNull();
     expect(within(switcher()).queryByRole('link', { name: 'Accounting', hidden: true })).toBeNull();

@@ -127,7 +127,8 @@ describe('choosing a tile', () => {
   it('for another app plays the switch sound and goes to where the member left it', async () => {
     const router = renderSwitcher({
       activeApp: 'crm',
-      applicationHref: (app) => (app === 'tracker' ? '/tracker/acme/projects?project=7#notes' : `/${app}/acme`),
+      applicationHref: (app) =>
+        app === 'tracker' ? '/tracker/acme/projects?project=7#notes' : `/${app}/acme`,
     });
     await userEvent.click(await screen.findByRole('link', { name: 'Track' }));
     expect(playSwitchSound).toHaveBeenCalledTimes(1);
@@ -272,7 +273,9 @@ describe('opening and closing', () => {
     expect(within(footer).getByRole('link', { name: 'Privacy Policy' }).getAttribute('href')).toMatch(
       /\/site\/privacy$/,
     );
-    expect(within(footer).getByRole('link', { name: 'Terms' }).getAttribute('href')).toMatch(/\/site\/terms$/);
+    expect(within(footer).getByRole('link', { name: 'Terms' }).getAttribute('href')).toMatch(
+      /\/site\/terms$/,
+    );
     expect(within(footer).getByRole('link', { name: 'Orvo' }).getAttribute('href')).toMatch(/\/site$/);
   });
 });

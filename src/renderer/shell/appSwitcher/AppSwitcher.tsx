@@ -1,4 +1,5 @@
 import Popper from '@mui/material/Popper';
+import { useRouter } from '@tanstack/react-router';
 import { ChevronUp } from 'lucide-react';
 import {
   useEffect,
@@ -30,7 +31,7 @@ import { AppSwitcherFooter } from './AppSwitcherFooter';
 import { AppTile } from './AppTile';
 import { useAppOrder } from './useAppOrder';
 import { useTileMoveAnimation } from './useTileMoveAnimation';
-import { useWindowWiderThan } from './useWindowWiderThan';
+import { useWindowWiderThan } from '../useWindowWiderThan';
 
 export interface AppSwitcherProps {
   orderStorageKey: string | undefined;
@@ -78,6 +79,7 @@ export function AppSwitcher({
   navigationOpen = false,
 }: AppSwitcherProps) {
   const t = useTranslation();
+  const router = useRouter();
   const panelId = useId();
   const [open, setOpen] = useState(defaultOpen);
   const [pageOverride, setPageOverride] = useState<number>();
@@ -140,7 +142,8 @@ export function AppSwitcher({
   const focusIntoPanel = () => {
     const grid = panelRef.current?.querySelector('[data-app-page="active"]');
     (
-      grid?.querySelector<HTMLElement>('a[aria-current="page"]') ?? grid?.querySelector<HTMLElement>('a[href]')
+      grid?.querySelector<HTMLElement>('a[aria-current="page"]') ??
+      grid?.querySelector<HTMLElement>('a[href]')
     )?.focus();
   };
 
@@ -174,12 +177,17 @@ export function AppSwitcher({
   });
 
   useEffect(() => {
-    if (!open) return;
+    if (!panelShows) return;
     const onClick = (event: globalThis.MouseEvent) => {
       if (event.target instanceof Node && !rootRef.current?.contains(event.target)) close(false);
     };
-    document.addEventListener('click', onClick);
-    return () => document.removeEventListener('click', onClick);
+    // Listening from the next task on, so the click that showed the panel (the menu button) does not
+    // count as one outside it.
+    const listening = window.setTimeout(() => document.addEventListener('click', onClick));
+    return () => {
+      window.clearTimeout(listening);
+      document.removeEventListener('click', onClick);
+    };
   });
 
   const onTriggerClick = () => {
@@ -218,12 +226,12 @@ export function AppSwitcher({
         close(false);
         return;
       }
+      // Navigated here rather than by the link itself, which closing the panel unmounts.
+      event.preventDefault();
       playSwitchSound();
       close(false);
-      if (fullLoad) {
-        event.preventDefault();
-        loadDocument(href);
-      }
+      if (fullLoad) loadDocument(href);
+      else void router.navigate({ href });
     };
 
   const gripTile = (tile: AppTileId, slot: number) => (event: MouseEvent<HTMLButtonElement>) => {
@@ -249,7 +257,9 @@ export function AppSwitcher({
       if (target === undefined) return;
       suppressSwipeClick.current = true;
       if (target >= 0 && target < pages.length && viewport.contains(document.activeElement)) {
-        rootRef.current?.querySelector<HTMLElement>(`[data-app-page-dot="${target}"]`)?.focus();
+        rootRef.current
+          ?.querySelector<HTMLElement>(`[data-app-page-dot="${target}"]`)
+          ?.focus({ preventScroll: true });
       }
       goToPage(target);
     },

@@ -54,7 +54,12 @@ export function AppTile({
     onClick: onChoose,
   };
   return (
-    <div className={styles.tile} data-app-tile={tile} data-app-slot={slot} data-picked={picked ? '' : undefined}>
+    <div
+      className={styles.tile}
+      data-app-tile={tile}
+      data-app-slot={slot}
+      data-picked={picked ? '' : undefined}
+    >
       {fullLoad ? (
         <a href={href} {...linkProps}>
           {content}

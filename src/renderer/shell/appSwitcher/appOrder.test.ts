@@ -21,8 +21,14 @@ afterEach(() => {
 
 describe('readAppOrder', () => {
   it.each([
-    ['["payroll","crm","bogus"]', ['payroll', 'crm', ...defaultAppOrder.filter((id) => id !== 'payroll' && id !== 'crm')]],
-    ['["crm","crm","form"]', ['crm', 'form', ...defaultAppOrder.filter((id) => id !== 'crm' && id !== 'form')]],
+    [
+      '["payroll","crm","bogus"]',
+      ['payroll', 'crm', ...defaultAppOrder.filter((id) => id !== 'payroll' && id !== 'crm')],
+    ],
+    [
+      '["crm","crm","form"]',
+      ['crm', 'form', ...defaultAppOrder.filter((id) => id !== 'crm' && id !== 'form')],
+    ],
     ['[1,null,{"a":1}]', defaultAppOrder],
     ['{"crm":1}', defaultAppOrder],
     ['"crm"', defaultAppOrder],

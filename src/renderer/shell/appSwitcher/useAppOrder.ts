@@ -1,11 +1,4 @@
-import {
-  useCallback,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type MouseEvent,
-  type PointerEvent,
-} from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import type { ShellSection } from '../../core/shellPath';
 import {
   appsPerPage,
@@ -103,7 +96,13 @@ export function useAppOrder(
       if (!isAppTileId(tile)) return;
       const onGrip = target.closest('button') !== null;
       if (event.pointerType !== 'mouse' && !onGrip) return;
-      drag.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, tile, dragging: false };
+      drag.current = {
+        pointerId: event.pointerId,
+        x: event.clientX,
+        y: event.clientY,
+        tile,
+        dragging: false,
+      };
     },
     onPointerMove: (event: PointerEvent<HTMLElement>) => {
       const record = drag.current;

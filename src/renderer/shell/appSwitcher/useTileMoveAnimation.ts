@@ -7,7 +7,9 @@ interface TilePosition {
 }
 
 function prefersReducedMotion(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  return (
+    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
 }
 
 /**
@@ -23,7 +25,11 @@ export function useTileMoveAnimation(container: RefObject<HTMLElement | null>) {
       const animate = !prefersReducedMotion();
       for (const tile of root.querySelectorAll<HTMLElement>('[data-app-tile]')) {
         const id = tile.dataset.appTile ?? '';
-        const position = { left: tile.offsetLeft, top: tile.offsetTop, page: tile.closest('[data-app-page-index]') };
+        const position = {
+          left: tile.offsetLeft,
+          top: tile.offsetTop,
+          page: tile.closest('[data-app-page-index]'),
+        };
         next.set(id, position);
         const before = last.current.get(id);
         const link = tile.querySelector<HTMLElement>('a');

@@ -3,6 +3,7 @@ import { useId, useState } from 'react';
 import { useTranslation } from '../../core/language/useTranslation';
 import { useOptionalOrganizations } from '../../core/organizations/useOptionalOrganizations';
 import type { ShellSection } from '../../core/shellPath';
+import { useWindowWiderThan } from '../useWindowWiderThan';
 import type { NavigationGroup } from './navigationGroup';
 import {
   accessibleGroups,
@@ -56,7 +57,9 @@ export function AppNavigation({
     enabledApps: current?.enabledApps,
     availableApps: current?.availableApps,
   });
-  const collapsed = !sidebarExpanded;
+  // The overlay menu always looks expanded, so it has no tooltips whatever the flag says.
+  const wideWindow = useWindowWiderThan(850);
+  const collapsed = !sidebarExpanded && wideWindow;
 
   const toggle = (id: string) => {
     const next = toggledClosedSections(closed, id);

@@ -230,16 +230,14 @@ export function appNavigationTable(flags: AppNavigationFlags, t: Translator): Ap
 
   const table: AppNavigationTable = {};
   for (const [app, groups] of Object.entries(specs) as [ShellSection, readonly GroupSpec[]][]) {
-    table[app] = groups.map(
-      (spec): NavigationGroup => ({
-        label: spec.label ? t(spec.label) : '',
-        app,
-        ...(spec.icon ? { icon: icon(spec.icon) } : {}),
-        items: spec.items
-          .filter((item): item is ItemSpec => item !== false)
-          .map(([page, label, Icon]): NavigationItem => ({ page, label: t(label), icon: icon(Icon) })),
-      }),
-    );
+    table[app] = groups.map((spec): NavigationGroup => ({
+      label: spec.label ? t(spec.label) : '',
+      app,
+      ...(spec.icon ? { icon: icon(spec.icon) } : {}),
+      items: spec.items
+        .filter((item): item is ItemSpec => item !== false)
+        .map(([page, label, Icon]): NavigationItem => ({ page, label: t(label), icon: icon(Icon) })),
+    }));
   }
   return table;
 }

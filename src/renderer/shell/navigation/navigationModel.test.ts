@@ -134,7 +134,10 @@ describe('item targets and the current item', () => {
     [crmSetup, false, false],
     [forms, true, true],
     [workspacePeople, false, false],
-  ])('%o (forms module %s) is marked by the router only on an exact match: %s', (group, formsModule, exact) => {
-    expect(marksExactOnly(group, formsModule)).toBe(exact);
-  });
+  ])(
+    '%o (forms module %s) is marked by the router only on an exact match: %s',
+    (group, formsModule, exact) => {
+      expect(marksExactOnly(group, formsModule)).toBe(exact);
+    },
+  );
 });

@@ -44,7 +44,10 @@ export function closedGroupId(group: NavigationGroup): string {
 }
 
 /** The groups with only the items the member may open; groups left empty are dropped. */
-export function accessibleGroups(groups: readonly NavigationGroup[], access: NavigationAccess): NavigationGroup[] {
+export function accessibleGroups(
+  groups: readonly NavigationGroup[],
+  access: NavigationAccess,
+): NavigationGroup[] {
   return groups
     .map((group) => ({
       ...group,

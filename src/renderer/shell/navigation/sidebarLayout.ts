@@ -37,7 +37,9 @@ export function applyRequestedWidth(current: SidebarSize, requested: number): Si
 export function storedSidebarWidth(stored: string | null): number {
   if (stored === null || stored.trim() === '') return maxSidebarWidth;
   const value = Number(stored);
-  return Number.isFinite(value) && value > collapseAtOrBelow ? Math.min(value, maxSidebarWidth) : maxSidebarWidth;
+  return Number.isFinite(value) && value > collapseAtOrBelow
+    ? Math.min(value, maxSidebarWidth)
+    : maxSidebarWidth;
 }
 
 export function storedSidebarExpanded(stored: string | null, wideWindow: boolean): boolean {
