@@ -226,12 +226,13 @@ export function AppSwitcher({
         close(false);
         return;
       }
-      // Navigated here rather than by the link itself, which closing the panel unmounts.
       event.preventDefault();
       playSwitchSound();
       close(false);
       if (fullLoad) loadDocument(href);
-      else void router.navigate({ href });
+      // After this event's own render: the router writes the address a microtask late, and a remote
+      // mounted by a render inside the event would still read the previous one.
+      else queueMicrotask(() => void router.navigate({ href }));
     };
 
   const gripTile = (tile: AppTileId, slot: number) => (event: MouseEvent<HTMLButtonElement>) => {
