@@ -230,9 +230,9 @@ export function AppSwitcher({
       playSwitchSound();
       close(false);
       if (fullLoad) loadDocument(href);
-      // After this event's own render: the router writes the address a microtask late, and a remote
-      // mounted by a render inside the event would still read the previous one.
-      else queueMicrotask(() => void router.navigate({ href }));
+      // In a task of its own, after the renders of this click: the router writes the address a microtask
+      // late, and a remote mounted by a render that overtakes it would read the previous address.
+      else window.setTimeout(() => void router.navigate({ href }));
     };
 
   const gripTile = (tile: AppTileId, slot: number) => (event: MouseEvent<HTMLButtonElement>) => {
