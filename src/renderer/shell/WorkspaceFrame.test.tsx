@@ -132,7 +132,8 @@ const switcher = () => screen.getByRole('navigation', { name: 'Switch applicatio
 describe('the frame at the workspace overview', () => {
   it('shows the overview with the workspace navigation, titled for the workspace', async () => {
     renderFrame('/');
-    expect(await screen.findByRole('button', { name: 'Create new' })).toBeVisible();
+    // The first render of the file also loads the overview screen's module.
+    expect(await screen.findByRole('button', { name: 'Create new' }, { timeout: 4000 })).toBeVisible();
     expect(topbar()).toHaveTextContent('Workspace Overview');
     expect(topbar().querySelector('[data-page-view]')).toBeNull();
     expect(mainArea()).toHaveAttribute('data-width', 'wide');

@@ -16,6 +16,9 @@ import type { ShellSection } from '../../core/shellPath';
 import { playSwitchSound, playTapSound } from '../../core/uiSounds';
 import { AppSwitcher, type AppSwitcherProps } from './AppSwitcher';
 
+// Popups and pages take many renders per step; a loaded machine needs the room.
+const interactionTimeoutMs = 15_000;
+
 vi.mock('../../core/uiSounds', () => ({ playTapSound: vi.fn(), playSwitchSound: vi.fn() }));
 vi.mock('../../core/documentNavigation', () => ({ loadDocument: vi.fn(), replaceDocument: vi.fn() }));
 
@@ -69,7 +72,7 @@ const tilesOf = (page: HTMLElement) =>
 beforeEach(() => localStorage.clear());
 afterEach(() => vi.clearAllMocks());
 
-describe('the tiles', () => {
+describe('the tiles', { timeout: interactionTimeoutMs }, () => {
   it('shows two tiles on one page without page controls, and a single tile without a grip', async () => {
     renderSwitcher({ visibleApps: ['crm', 'tracker'], canManageForms: false });
     await screen.findByRole('dialog', { name: 'Switch application' });
@@ -110,7 +113,7 @@ describe('the tiles', () => {
   });
 });
 
-describe('choosing a tile', () => {
+describe('choosing a tile', { timeout: interactionTimeoutMs }, () => {
   it('for the current app plays the tap sound, stays on the page and closes', async () => {
     const router = renderSwitcher({ activeApp: 'crm' }, '/crm/acme/deals');
     await userEvent.click(await screen.findByRole('link', { name: 'CRM' }));
@@ -147,7 +150,7 @@ describe('choosing a tile', () => {
   });
 });
 
-describe('keyboard pick and place', () => {
+describe('keyboard pick and place', { timeout: interactionTimeoutMs }, () => {
   it('places Books on the second page, stores the order and focuses its grip', async () => {
     renderSwitcher();
     const grip = await screen.findByRole('button', { name: 'Move Books' });
@@ -211,7 +214,7 @@ describe('keyboard pick and place', () => {
   });
 });
 
-describe('opening and closing', () => {
+describe('opening and closing', { timeout: interactionTimeoutMs }, () => {
   it('starts closed when asked, opens on ArrowUp with focus on the current tile', async () => {
     renderSwitcher({ defaultOpen: false, activeApp: 'tracker' });
     const trigger = await screen.findByRole('button', { name: 'Switch application: Track' });
@@ -280,7 +283,7 @@ describe('opening and closing', () => {
   });
 });
 
-describe('pages', () => {
+describe('pages', { timeout: interactionTimeoutMs }, () => {
   it('ignores a request for a page out of range', async () => {
     renderSwitcher();
     await screen.findByRole('dialog', { name: 'Switch application' });

@@ -20,6 +20,9 @@ import { AppNavigation } from './AppNavigation';
 import { appNavigationTable } from './appNavigationTable';
 import { closedSectionsKey } from './navigationModel';
 
+// Popups and pages take many renders per step; a loaded machine needs the room.
+const interactionTimeoutMs = 15_000;
+
 vi.mock('../../core/uiSounds', () => ({ playTapSound: vi.fn() }));
 
 const member: Organization = {
@@ -69,7 +72,7 @@ function renderNavigation(
 
 beforeEach(() => localStorage.clear());
 
-describe('AppNavigation', () => {
+describe('AppNavigation', { timeout: interactionTimeoutMs }, () => {
   it('closes a group, remembers it, and shows it closed in the next list', async () => {
     const first = renderNavigation('crm', { page: 'deals' });
     const sales = await screen.findByRole('button', { name: 'Sales' });

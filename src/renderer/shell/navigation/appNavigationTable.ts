@@ -58,12 +58,12 @@ export interface AppNavigationFlags {
 
 const icon = (Icon: LucideIcon) => createElement(Icon, { size: 18, 'aria-hidden': true });
 
-type ItemSpec = readonly [page: string, label: CatalogKey, icon: LucideIcon];
+type ItemRow = readonly [page: string, label: CatalogKey, icon: LucideIcon];
 
-interface GroupSpec {
+interface GroupRow {
   label?: CatalogKey;
   icon?: LucideIcon;
-  items: readonly (ItemSpec | false)[];
+  items: readonly (ItemRow | false)[];
 }
 
 /** The navigation groups of every app section, labels translated, for the member's flags. */
@@ -74,11 +74,11 @@ export function appNavigationTable(flags: AppNavigationFlags, t: Translator): Ap
   const owner = flags.owner ?? false;
   const payrollPreparer = flags.payrollPreparer ?? owner;
   const booksManager = invoiceAccessible && manager;
-  const employees: ItemSpec | false = showEmployees && ['employees', 'appLayout.employees', Users];
-  const dashboard = (page: string): ItemSpec => [page, 'appLayout.dashboard', LayoutDashboard];
-  const settings: ItemSpec = ['settings', 'appLayout.settings', Settings];
+  const employees: ItemRow | false = showEmployees && ['employees', 'appLayout.employees', Users];
+  const dashboard = (page: string): ItemRow => [page, 'appLayout.dashboard', LayoutDashboard];
+  const settings: ItemRow = ['settings', 'appLayout.settings', Settings];
 
-  const specs: Partial<Record<ShellSection, readonly GroupSpec[]>> = {
+  const rows: Partial<Record<ShellSection, readonly GroupRow[]>> = {
     accounting: [],
     attendance: [
       {
@@ -128,7 +128,7 @@ export function appNavigationTable(flags: AppNavigationFlags, t: Translator): Ap
                 ['approvals', 'appLayout.approvals', SquareCheck],
                 ['people', 'appLayout.peopleBalances', Scale],
               ],
-            } satisfies GroupSpec,
+            } satisfies GroupRow,
             {
               label: 'appLayout.setup',
               icon: Wrench,
@@ -138,9 +138,9 @@ export function appNavigationTable(flags: AppNavigationFlags, t: Translator): Ap
                 ['holidays', 'appLayout.holidays', CalendarDays],
                 settings,
               ],
-            } satisfies GroupSpec,
+            } satisfies GroupRow,
           ]
-        : [{ label: 'appLayout.settings', items: [settings] } satisfies GroupSpec]),
+        : [{ label: 'appLayout.settings', items: [settings] } satisfies GroupRow]),
     ],
     crm: [
       { items: [dashboard('dashboard')] },
@@ -208,7 +208,7 @@ export function appNavigationTable(flags: AppNavigationFlags, t: Translator): Ap
                 ['bills', 'appLayout.booksBills', Receipt],
                 ['purchase-catalog', 'appLayout.booksProducts', Package],
               ],
-            } satisfies GroupSpec,
+            } satisfies GroupRow,
             {
               label: 'workspaceTools.accounting',
               icon: Landmark,
@@ -217,7 +217,7 @@ export function appNavigationTable(flags: AppNavigationFlags, t: Translator): Ap
                 ['accounts', 'workspaceTools.accountingAccounts', BookOpen],
                 ['reports', 'workspaceTools.accountingReports', ChartColumn],
               ],
-            } satisfies GroupSpec,
+            } satisfies GroupRow,
           ]
         : []),
       {
@@ -229,13 +229,13 @@ export function appNavigationTable(flags: AppNavigationFlags, t: Translator): Ap
   };
 
   const table: AppNavigationTable = {};
-  for (const [app, groups] of Object.entries(specs) as [ShellSection, readonly GroupSpec[]][]) {
-    table[app] = groups.map((spec): NavigationGroup => ({
-      label: spec.label ? t(spec.label) : '',
+  for (const [app, groups] of Object.entries(rows) as [ShellSection, readonly GroupRow[]][]) {
+    table[app] = groups.map((row): NavigationGroup => ({
+      label: row.label ? t(row.label) : '',
       app,
-      ...(spec.icon ? { icon: icon(spec.icon) } : {}),
-      items: spec.items
-        .filter((item): item is ItemSpec => item !== false)
+      ...(row.icon ? { icon: icon(row.icon) } : {}),
+      items: row.items
+        .filter((item): item is ItemRow => item !== false)
         .map(([page, label, Icon]): NavigationItem => ({ page, label: t(label), icon: icon(Icon) })),
     }));
   }
