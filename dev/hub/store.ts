@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import { createInboxState, type InboxState } from './inbox';
+import { createTrackerState, type TrackerState } from './tracker';
 
 // In-memory data of the stand-in service, seeded with demo data. Every hub has its own store.
 
@@ -136,6 +138,8 @@ export interface HubStore {
   recoveryTokens: Map<string, RecoveryToken>;
   /** Every e-mail sent, oldest first. */
   mail: SentMail[];
+  tracker: TrackerState;
+  inbox: InboxState;
 }
 
 export const demoBranding: Record<BrandingVariant, BrandingRecord> = {
@@ -260,5 +264,7 @@ export function createStore(options: StoreOptions = {}): HubStore {
     },
     recoveryTokens: new Map(),
     mail: [],
+    tracker: createTrackerState(),
+    inbox: createInboxState(),
   };
 }
