@@ -7,6 +7,7 @@ describe('the adjusted start', () => {
   it.each([
     ['a past time in Berlin', '2026-03-02T09:15:00', 'Europe/Berlin', '2026-03-02T08:15:00.000Z'],
     ['a value without seconds', '2026-03-02T09:15', 'Europe/Berlin', '2026-03-02T08:15:00.000Z'],
+    ['a value with milliseconds', '2026-03-02T09:15:07.250', 'Europe/Berlin', '2026-03-02T08:15:07.250Z'],
     ['the very moment now', '2026-03-02T10:00:00', 'UTC', '2026-03-02T10:00:00.000Z'],
     [
       'the previous evening in New York',

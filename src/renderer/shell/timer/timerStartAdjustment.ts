@@ -1,7 +1,8 @@
 import { dayjs, parseInZone, toDateTimeInputValue, type DateValue } from '../../core/dates';
 
-// What a date-and-time field gives, with or without seconds; parsed strictly, so 30 February is no date.
-const inputFormats = ['YYYY-MM-DDTHH:mm:ss', 'YYYY-MM-DDTHH:mm'];
+// What a date-and-time field gives (browsers drop zero seconds and may add milliseconds); parsed strictly,
+// so 30 February is no date.
+const inputFormats = ['YYYY-MM-DDTHH:mm:ss.SSS', 'YYYY-MM-DDTHH:mm:ss', 'YYYY-MM-DDTHH:mm'];
 
 /** The field's value for a moment: its wall-clock time in the zone, with seconds. */
 export function startInputValue(moment: DateValue, zone: string): string {
