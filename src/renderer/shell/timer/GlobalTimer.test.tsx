@@ -141,7 +141,7 @@ describe('the running timer widget', () => {
     expect(within(region).getByText('Website relaunch')).toBeInTheDocument();
     await waitFor(() => expect(shown()).not.toBe(first), { timeout: 2500 });
     expect(shown() > first).toBe(true);
-    expect(document.title).toBe(`${shown()} • Homepage copy | Orvo`);
+    await waitFor(() => expect(document.title).toBe(`${shown()} • Homepage copy | Orvo`));
   });
 
   it.each([
