@@ -12,8 +12,7 @@ import { playTimerSound } from '../../core/uiSounds';
 import { formatDuration } from './formatDuration';
 import styles from './GlobalTimer.module.css';
 import { invalidateTrackerQueries, stopRunningTimer, type RunningTimer } from './runningTimer';
-import { createTitleKeeper } from './timerTitle';
-import { timerDocumentTitle } from './timerTitle';
+import { createTitleKeeper, timerDocumentTitle } from './timerTitle';
 import { TimerStartEditor } from './TimerStartEditor';
 import { useNow } from './useNow';
 
