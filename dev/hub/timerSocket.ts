@@ -15,6 +15,8 @@ export const timerSocketPath = '/ws/tracker/timer';
 export const timerCloseCodes = { badHello: 4400, unauthorized: 4401, forbidden: 4403 } as const;
 
 const helloTimeoutMs = 10_000;
+// Longer waits overflow the timer; a token that outlives it is checked again by the client's next hello.
+const longestTimerMs = 2 ** 31 - 1;
 
 interface Hello {
   token: string;
@@ -54,7 +56,7 @@ function serve(store: HubStore, socket: WebSocket): void {
     }
     const expiry = setTimeout(
       () => socket.close(timerCloseCodes.unauthorized, 'Session expired'),
-      Math.max(0, issued.expiresAt - Date.now()),
+      Math.min(longestTimerMs, Math.max(0, issued.expiresAt - Date.now())),
     );
     cleanups.push(() => clearTimeout(expiry));
     cleanups.push(
