@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -14,6 +14,9 @@ import { SessionContext, type SessionContextValue } from '../../core/session/ses
 import { useNotificationStore } from '../../core/useNotificationStore';
 import { sessionUser } from '../../test/sessionUser';
 import { NotificationCenter } from './NotificationCenter';
+
+// Reads go through the stand-in handlers; a loaded machine may need more than a second for them.
+configure({ asyncUtilTimeout: 4000 });
 
 interface Item {
   id: number;

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { configure, act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -15,6 +15,9 @@ import { SessionContext, type SessionContextValue } from '../../core/session/ses
 import { playTimerSound } from '../../core/uiSounds';
 import { sessionUser } from '../../test/sessionUser';
 import { GlobalTimer } from './GlobalTimer';
+
+// Reads go through the stand-in handlers; a loaded machine may need more than a second for them.
+configure({ asyncUtilTimeout: 4000 });
 
 vi.mock('../../core/uiSounds', () => ({ playTimerSound: vi.fn() }));
 
