@@ -15,8 +15,9 @@ import { useNotificationStore } from '../../core/useNotificationStore';
 import { sessionUser } from '../../test/sessionUser';
 import { NotificationCenter } from './NotificationCenter';
 
-// Reads go through the stand-in handlers; a loaded machine may need more than a second for them.
+// Reads go through the stand-in handlers and popups take many renders per step; a loaded machine needs the room.
 configure({ asyncUtilTimeout: 4000 });
+const interactionTimeoutMs = 15_000;
 
 interface Item {
   id: number;
@@ -149,7 +150,7 @@ async function openCentre() {
   return screen.findByRole('dialog', { name: 'Notifications' });
 }
 
-describe('the bell', () => {
+describe('the bell', { timeout: interactionTimeoutMs }, () => {
   it('counts unread local and server entries, capped at 99+ on the badge', async () => {
     raise('one');
     raise('two');
@@ -178,7 +179,7 @@ describe('the bell', () => {
   });
 });
 
-describe('the list', () => {
+describe('the list', { timeout: interactionTimeoutMs }, () => {
   it('shows both kinds, newest first, with their texts, e-mail state and safe links only', async () => {
     raise('Disk almost full', 'error');
     renderCentre();
@@ -231,7 +232,7 @@ describe('the list', () => {
   });
 });
 
-describe('the actions', () => {
+describe('the actions', { timeout: interactionTimeoutMs }, () => {
   it('marks one server entry read through its feed; the refetch takes it off the Attention tab', async () => {
     renderCentre();
     const dialog = await openCentre();

@@ -16,8 +16,9 @@ import { playTimerSound } from '../../core/uiSounds';
 import { sessionUser } from '../../test/sessionUser';
 import { GlobalTimer } from './GlobalTimer';
 
-// Reads go through the stand-in handlers; a loaded machine may need more than a second for them.
+// Reads go through the stand-in handlers and popups take many renders per step; a loaded machine needs the room.
 configure({ asyncUtilTimeout: 4000 });
+const interactionTimeoutMs = 15_000;
 
 vi.mock('../../core/uiSounds', () => ({ playTimerSound: vi.fn() }));
 
@@ -131,7 +132,7 @@ function renderTimer(
 const widget = () => screen.findByRole('region', { name: 'Running timer' });
 const stopButton = () => screen.getByRole('button', { name: 'Stop timer', hidden: true });
 
-describe('the running timer widget', () => {
+describe('the running timer widget', { timeout: interactionTimeoutMs }, () => {
   it('shows the elapsed time, ticking, and titles the page with it', async () => {
     renderTimer();
     const region = await widget();
@@ -238,7 +239,7 @@ describe('the running timer widget', () => {
   });
 });
 
-describe('the socket beside the widget', () => {
+describe('the socket beside the widget', { timeout: interactionTimeoutMs }, () => {
   it.each([
     ['a demo session', { socketEnabled: false }, 'token'],
     ['a page without an access token', {}, null],
@@ -256,7 +257,7 @@ describe('the socket beside the widget', () => {
 // field is absent, and only the editor's policy rule can be checked.
 const datePickerPresent = Object.keys(import.meta.glob('../../controls/DatePicker.tsx')).length > 0;
 
-describe('the start editor', () => {
+describe('the start editor', { timeout: interactionTimeoutMs }, () => {
   const openEditor = async () => {
     await widget();
     await userEvent.click(await screen.findByRole('button', { name: 'Adjust start time', hidden: true }));
