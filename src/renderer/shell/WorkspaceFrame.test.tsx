@@ -66,6 +66,11 @@ const server = setupServer(
   http.get('/api/v1/organizations/ws-acme/workspace-tools/access', () => toolsAnswer()),
   // The frame keeps its built-in branding.
   http.get('/api/branding', () => HttpResponse.json({ message: 'Unavailable' }, { status: 503 })),
+  // No timer runs and the inboxes are empty.
+  http.get('/api/v1/organizations/ws-acme/tracker/timer', () => HttpResponse.json(null)),
+  http.get('/api/v1/organizations/ws-acme/*/*notifications', () =>
+    HttpResponse.json({ items: [], total: 0, unread: 0 }),
+  ),
 );
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
