@@ -10,6 +10,7 @@ import { administrationRoutes } from './routes/administration';
 import { authRoutes } from './routes/auth';
 import { brandingRoutes } from './routes/branding';
 import { imageRoutes } from './routes/images';
+import { integrationRoutes } from './routes/integrations';
 import { organizationRoutes } from './routes/organizations';
 import { createStore, type HubStore, type SentMail, type StoreOptions } from './store';
 
@@ -43,6 +44,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
     .route('/', organizationRoutes(store))
     .route('/', imageRoutes(store))
     .route('/', administrationRoutes(store))
+    .route('/', integrationRoutes(store))
     .all('*', (c) => fail(c, 404, 'Not found'));
   api.onError((error, c) => fail(c, 500, error instanceof Error ? error.message : 'Internal error'));
 
