@@ -9,6 +9,9 @@ export function shownToasts() {
     .map((toast) => [toast.severity, toast.message]);
 }
 
+// Errors as JSON: a request error's own JSON form carries its request, body included.
+const errorForm = (error: unknown) => [error, error instanceof Error ? error.message : null];
+
 /** The places of the page, outside the clipboard, where the secret can still be read. */
 export function secretHolders(
   secret: string,
@@ -22,11 +25,11 @@ export function secretHolders(
     queries: queryClient
       .getQueryCache()
       .getAll()
-      .map((query) => [query.queryKey, query.state.data, String(query.state.error)]),
+      .map((query) => [query.queryKey, query.state.data, errorForm(query.state.error)]),
     mutations: queryClient
       .getMutationCache()
       .getAll()
-      .map((mutation) => [mutation.state.variables, mutation.state.data, String(mutation.state.error)]),
+      .map((mutation) => [mutation.state.variables, mutation.state.data, errorForm(mutation.state.error)]),
     console: consoleSpies.flatMap((spy) => spy.mock.calls.map((call) => call.map(String))),
     toasts: shownToasts(),
   };
