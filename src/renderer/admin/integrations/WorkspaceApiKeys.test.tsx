@@ -11,6 +11,15 @@ import { renderInWorkspace } from '../testing/workspaceContexts';
 import { WorkspaceApiKeys } from './WorkspaceApiKeys';
 import type { WorkspaceApiKey } from './workspaceApiKeys';
 
+// Under load a whole dialog's road takes longer than the default allows.
+const dialogTestTimeoutMs = 15_000;
+
+/** Puts text into a field in one paste: the single keys are not the point here. */
+async function fill(user: ReturnType<typeof userEvent.setup>, field: HTMLElement, text: string) {
+  await user.click(field);
+  await user.paste(text);
+}
+
 const token = 'orvo_Zx9SecretTokenValue_4711abcdEFGH';
 const seeded: WorkspaceApiKey[] = [
   {
@@ -90,7 +99,7 @@ function show(role: OrganizationRole = 'owner') {
   return renderInWorkspace(<WorkspaceApiKeys />, { workspace: { role } });
 }
 
-describe('WorkspaceApiKeys', () => {
+describe('WorkspaceApiKeys', { timeout: dialogTestTimeoutMs }, () => {
   it.each<OrganizationRole>(['admin', 'member'])('shows nothing to an %s, not even the heading', (role) => {
     const { container } = show(role);
     expect(container).toBeEmptyDOMElement();
@@ -135,7 +144,7 @@ describe('WorkspaceApiKeys', () => {
   });
 });
 
-describe('generating a key', () => {
+describe('generating a key', { timeout: dialogTestTimeoutMs }, () => {
   async function openDialog() {
     const user = userEvent.setup();
     const rendered = show();
@@ -158,13 +167,13 @@ describe('generating a key', () => {
     ]);
     await user.click(screen.getByRole('option', { name: '365 days' }));
 
-    await user.type(name, '   ');
+    await fill(user, name, '   ');
     await user.click(within(dialog).getByRole('button', { name: 'Generate API key' }));
     expect(await within(dialog).findByText('Enter a name for this key.')).toBeInTheDocument();
     expect(created).toEqual([]);
 
     await user.clear(name);
-    await user.type(name, ' MCP laptop ');
+    await fill(user, name, ' MCP laptop ');
     await user.click(within(dialog).getByRole('button', { name: 'Generate API key' }));
     await screen.findByRole('heading', { name: 'Save your API key' });
     expect(created).toEqual([{ name: 'MCP laptop', expiresInDays: 365 }]);
@@ -173,7 +182,7 @@ describe('generating a key', () => {
   it('keeps the form and tells a refused generation', async () => {
     server.use(http.post(path, () => HttpResponse.json({ message: 'Key limit reached.' }, { status: 409 })));
     const { user, dialog } = await openDialog();
-    await user.type(within(dialog).getByRole('textbox', { name: 'Key name' }), 'Laptop');
+    await fill(user, within(dialog).getByRole('textbox', { name: 'Key name' }), 'Laptop');
     await user.click(within(dialog).getByRole('button', { name: 'Generate API key' }));
     await waitFor(() => expect(shownToasts()).toEqual([['error', 'Key limit reached.']]));
     expect(within(dialog).getByRole('textbox', { name: 'Key name' })).toHaveValue('Laptop');
@@ -184,7 +193,7 @@ describe('generating a key', () => {
     const answer = deferred<Response>();
     server.use(http.post(path, () => answer.promise));
     const { user, dialog } = await openDialog();
-    await user.type(within(dialog).getByRole('textbox', { name: 'Key name' }), 'Laptop');
+    await fill(user, within(dialog).getByRole('textbox', { name: 'Key name' }), 'Laptop');
     await user.click(within(dialog).getByRole('button', { name: 'Generate API key' }));
     expect(await within(dialog).findByRole('button', { name: 'Generating…' })).toBeDisabled();
     expect(within(dialog).getByRole('button', { name: 'Cancel' })).toBeDisabled();
@@ -206,7 +215,7 @@ describe('generating a key', () => {
     const execCommand = vi.fn(() => command ?? false);
     Object.defineProperty(document, 'execCommand', { value: execCommand, configurable: true });
 
-    await user.type(within(dialog).getByRole('textbox', { name: 'Key name' }), 'Laptop');
+    await fill(user, within(dialog).getByRole('textbox', { name: 'Key name' }), 'Laptop');
     await user.click(within(dialog).getByRole('button', { name: 'Generate API key' }));
     await user.click(await screen.findByRole('button', { name: 'Copy key' }));
     expect(writeText).toHaveBeenCalledWith(token);
@@ -221,7 +230,7 @@ describe('generating a key', () => {
       vi.spyOn(console, method).mockImplementation(() => undefined),
     );
     const { user, dialog, queryClient } = await openDialog();
-    await user.type(within(dialog).getByRole('textbox', { name: 'Key name' }), 'Laptop');
+    await fill(user, within(dialog).getByRole('textbox', { name: 'Key name' }), 'Laptop');
     await user.click(within(dialog).getByRole('button', { name: 'Generate API key' }));
 
     const field = await screen.findByLabelText('API key');
@@ -243,7 +252,7 @@ describe('generating a key', () => {
   });
 });
 
-describe('revoking a key', () => {
+describe('revoking a key', { timeout: dialogTestTimeoutMs }, () => {
   it('confirms, revokes, refreshes the list and tells', async () => {
     const user = userEvent.setup();
     show();

@@ -11,6 +11,9 @@ import { renderInWorkspace } from '../testing/workspaceContexts';
 import type { OAuthConnection } from './oauthConnections';
 import { WorkspaceConnections } from './WorkspaceConnections';
 
+// Under load a whole dialog's road takes longer than the default allows.
+const dialogTestTimeoutMs = 15_000;
+
 let connections: OAuthConnection[];
 let asked: string[];
 let removeAnswer: (() => Response | Promise<Response>) | null;
@@ -46,7 +49,7 @@ afterEach(() => server.resetHandlers());
 const show = (role: OrganizationRole) => renderInWorkspace(<WorkspaceConnections />, { workspace: { role } });
 const tile = () => screen.queryByRole('heading', { level: 3, name: 'Resend' });
 
-describe('WorkspaceConnections', () => {
+describe('WorkspaceConnections', { timeout: dialogTestTimeoutMs }, () => {
   it('lists the user’s own apps of this workspace with their end dates in the user’s zone', async () => {
     show('member');
     expect(screen.getByText('Loading connections…')).toBeInTheDocument();

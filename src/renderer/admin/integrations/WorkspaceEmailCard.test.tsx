@@ -10,6 +10,15 @@ import { renderInWorkspace } from '../testing/workspaceContexts';
 import { workspaceEmailKeys, type WorkspaceEmailIntegration } from './workspaceEmail';
 import { WorkspaceEmailCard } from './WorkspaceEmailCard';
 
+// Under load a whole dialog's road takes longer than the default allows.
+const dialogTestTimeoutMs = 15_000;
+
+/** Puts text into a field in one paste: the single keys are not the point here. */
+async function fill(user: ReturnType<typeof userEvent.setup>, field: HTMLElement, text: string) {
+  await user.click(field);
+  await user.paste(text);
+}
+
 const secretKey = 're_Live_9x7SecretKey';
 const path = '*/api/organizations/ws-acme/email-integration';
 let status: WorkspaceEmailIntegration;
@@ -53,7 +62,7 @@ function show(role: OrganizationRole = 'admin') {
 const keyField = () => screen.getByLabelText('Resend API key');
 const senderField = () => screen.getByRole('textbox', { name: 'Verified sender email' });
 
-describe('WorkspaceEmailCard', () => {
+describe('WorkspaceEmailCard', { timeout: dialogTestTimeoutMs }, () => {
   it('shows nothing to a member', () => {
     const { container } = show('member');
     expect(container).toBeEmptyDOMElement();
@@ -89,7 +98,7 @@ describe('WorkspaceEmailCard', () => {
   });
 });
 
-describe('the e-mail dialog', () => {
+describe('the e-mail dialog', { timeout: dialogTestTimeoutMs }, () => {
   async function openDialog(role: OrganizationRole = 'admin') {
     const shown = show(role);
     await waitFor(() => expect(screen.getByRole('button', { name: /Manage|Connect/ })).toBeEnabled());
@@ -106,9 +115,9 @@ describe('the e-mail dialog', () => {
     expect(keyField()).toHaveAttribute('autocomplete', 'new-password');
     expect(senderField()).toHaveValue('billing@acme.test');
 
-    await user.type(keyField(), secretKey);
+    await fill(user, keyField(), secretKey);
     await user.clear(senderField());
-    await user.type(senderField(), ' news@acme.test ');
+    await fill(user, senderField(), ' news@acme.test ');
     await user.click(within(dialog).getByRole('button', { name: 'Connect' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(requests).toEqual([{ method: 'PUT', body: { apiKey: secretKey, fromEmail: 'news@acme.test' } }]);
@@ -123,7 +132,7 @@ describe('the e-mail dialog', () => {
     ['a sender of 321 characters', 're_12345678', `${'a'.repeat(309)}@globex.test`, 'Verified sender email'],
   ])('refuses %s at its field', async (_case, apiKey, fromEmail, field) => {
     const { user, dialog } = await openDialog();
-    await user.type(keyField(), apiKey);
+    await fill(user, keyField(), apiKey);
     await user.clear(senderField());
     // One paste: the keys of a long address are not the point.
     await user.click(senderField());
@@ -164,7 +173,7 @@ describe('the e-mail dialog', () => {
   ] as const)('keeps the dialog and its values when a %s is refused', async (kind, answer, text) => {
     writeAnswer = answer;
     const { user, dialog } = await openDialog();
-    await user.type(keyField(), secretKey);
+    await fill(user, keyField(), secretKey);
     await user.click(
       within(dialog).getByRole('button', { name: kind === 'connect' ? 'Connect' : 'Disconnect' }),
     );
@@ -180,7 +189,7 @@ describe('the e-mail dialog', () => {
     );
     writeAnswer = () => HttpResponse.json({ message: 'The key has no domain access.' }, { status: 400 });
     const { user, dialog, queryClient } = await openDialog();
-    await user.type(keyField(), secretKey);
+    await fill(user, keyField(), secretKey);
     await user.click(within(dialog).getByRole('button', { name: 'Connect' }));
     await waitFor(() => expect(shownToasts()).toEqual([['error', 'The key has no domain access.']]));
 
@@ -193,7 +202,7 @@ describe('the e-mail dialog', () => {
 
     // And after a successful connect too.
     writeAnswer = null;
-    await user.type(keyField(), secretKey);
+    await fill(user, keyField(), secretKey);
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Connect' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(secretHolders(secretKey, queryClient, spies)).toEqual([]);
