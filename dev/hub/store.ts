@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { createImageState, type ImageState } from './images';
 import { createIntegrationsState, type IntegrationsState } from './integrations';
 
 // In-memory data of the stand-in service, seeded with demo data. Every hub has its own store.
@@ -137,6 +138,7 @@ export interface HubStore {
   recoveryTokens: Map<string, RecoveryToken>;
   /** Every e-mail sent, oldest first. */
   mail: SentMail[];
+  images: ImageState;
   integrations: IntegrationsState;
 }
 
@@ -262,6 +264,7 @@ export function createStore(options: StoreOptions = {}): HubStore {
     },
     recoveryTokens: new Map(),
     mail: [],
+    images: createImageState(),
     integrations: createIntegrationsState(),
   };
 }
