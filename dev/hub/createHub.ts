@@ -14,6 +14,7 @@ import { seedImages } from './images';
 import { flagRoutes } from './routes/flags';
 import { imageRoutes } from './routes/images';
 import { inboxRoutes } from './routes/inbox';
+import { integrationRoutes } from './routes/integrations';
 import { organizationRoutes } from './routes/organizations';
 import { trackerRoutes } from './routes/tracker';
 import { createStore, type HubStore, type SentMail, type StoreOptions } from './store';
@@ -52,6 +53,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
     .route('/', administrationRoutes(store))
     .route('/', trackerRoutes(store))
     .route('/', inboxRoutes(store))
+    .route('/', integrationRoutes(store))
     .all('*', (c) => fail(c, 404, 'Not found'));
   api.onError((error, c) => fail(c, 500, error instanceof Error ? error.message : 'Internal error'));
 

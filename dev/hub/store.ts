@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { createImageState, type ImageState } from './images';
 import { createInboxState, type InboxState } from './inbox';
 import { createTrackerState, type TrackerState } from './tracker';
+import { createIntegrationsState, type IntegrationsState } from './integrations';
 
 // In-memory data of the stand-in service, seeded with demo data. Every hub has its own store.
 
@@ -142,6 +143,7 @@ export interface HubStore {
   images: ImageState;
   tracker: TrackerState;
   inbox: InboxState;
+  integrations: IntegrationsState;
 }
 
 export const demoBranding: Record<BrandingVariant, BrandingRecord> = {
@@ -269,5 +271,6 @@ export function createStore(options: StoreOptions = {}): HubStore {
     images: createImageState(),
     tracker: createTrackerState(),
     inbox: createInboxState(),
+    integrations: createIntegrationsState(),
   };
 }
