@@ -69,6 +69,7 @@ const layerZones = [
       './workspace/OrganizationUsage.tsx',
       './workspace/WorkspaceApps.tsx',
       './workspace/appDetails.ts',
+      './workspace/useTrackerPolicies.ts',
     ],
   },
   {

@@ -1,6 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { createCustomerState, type CustomerState } from './customers';
 import { createImageState, type ImageState } from './images';
+import { createInboxState, type InboxState } from './inbox';
+import { createTrackerState, type TrackerState } from './tracker';
+import { createIntegrationsState, type IntegrationsState } from './integrations';
 
 // In-memory data of the stand-in service, seeded with demo data. Every hub has its own store.
 
@@ -140,6 +143,9 @@ export interface HubStore {
   mail: SentMail[];
   images: ImageState;
   customers: CustomerState;
+  tracker: TrackerState;
+  inbox: InboxState;
+  integrations: IntegrationsState;
 }
 
 export const demoBranding: Record<BrandingVariant, BrandingRecord> = {
@@ -266,5 +272,8 @@ export function createStore(options: StoreOptions = {}): HubStore {
     mail: [],
     images: createImageState(),
     customers: createCustomerState(),
+    tracker: createTrackerState(),
+    inbox: createInboxState(),
+    integrations: createIntegrationsState(),
   };
 }
