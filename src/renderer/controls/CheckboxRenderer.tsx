@@ -3,7 +3,7 @@ import FormControl from '@mui/material/FormControl';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import type { ChangeEvent } from 'react';
-import type { FieldChangeEvent, FieldRendererProps } from './fieldTypes';
+import type { FieldRendererProps } from './fieldTypes';
 import { useOwnValue } from './useOwnValue';
 
 const inlineLabelStyle = { '& .MuiFormControlLabel-label': { fontSize: 'var(--zq-label-font-size)' } };

@@ -2,9 +2,9 @@ import FormControl from '@mui/material/FormControl';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
-import type { ChangeEvent, Ref } from 'react';
+import type { ChangeEvent } from 'react';
 import { normalizeOptions } from './fieldOption';
-import type { FieldChangeEvent, FieldRendererProps } from './fieldTypes';
+import type { FieldRendererProps } from './fieldTypes';
 import { useOwnValue } from './useOwnValue';
 
 const inlineLabelStyle = { '& .MuiFormControlLabel-label': { fontSize: 'var(--zq-label-font-size)' } };

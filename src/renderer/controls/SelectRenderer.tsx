@@ -157,7 +157,7 @@ export function SelectRenderer(props: FieldRendererProps) {
       {menu}
       {unmatched && (
         <MenuItem value={shown as string} disabled sx={{ display: 'none' }}>
-          {String(shown)}
+          {singleSelectDisplay(shown, [])}
         </MenuItem>
       )}
     </Select>

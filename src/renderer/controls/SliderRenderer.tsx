@@ -1,7 +1,7 @@
 import FormControl from '@mui/material/FormControl';
 import Rating from '@mui/material/Rating';
 import Slider from '@mui/material/Slider';
-import type { Ref, SyntheticEvent } from 'react';
+import type { SyntheticEvent } from 'react';
 import type { FieldChangeEvent, FieldRendererProps } from './fieldTypes';
 import { useOwnValue } from './useOwnValue';
 
@@ -70,7 +70,8 @@ export function SliderRenderer(props: FieldRendererProps) {
     return (
       <FormControl error={isError} disabled={disabled} required={required}>
         <Rating
-          role="group"
+          // Read-only, the kit names the shown value as an image; otherwise the stars form one group.
+          {...(readOnly ? {} : { role: 'group' })}
           id={fieldId}
           name={name ?? fieldId}
           size={size}
@@ -82,6 +83,8 @@ export function SliderRenderer(props: FieldRendererProps) {
           value={number}
           onChange={(event, next) => report(event, next)}
           {...aria}
+          // Read-only, its own name is the shown value; keep it after the field's label.
+          aria-labelledby={readOnly && labelled ? `${fieldId}-label ${fieldId}` : aria['aria-labelledby']}
         />
       </FormControl>
     );
