@@ -52,11 +52,7 @@ export function ChoiceRenderer({
       }}
     >
       {normalizeOptions(options).map((option) => (
-        <ToggleButton
-          key={String(option.value)}
-          value={option.value as string}
-          disabled={option.disabled}
-        >
+        <ToggleButton key={String(option.value)} value={option.value as string} disabled={option.disabled}>
           {option.label}
         </ToggleButton>
       ))}

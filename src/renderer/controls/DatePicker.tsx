@@ -1,7 +1,6 @@
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import MenuItem from '@mui/material/MenuItem';
 import type { OutlinedInputProps } from '@mui/material/OutlinedInput';
 import Popover from '@mui/material/Popover';
 import Select from '@mui/material/Select';
@@ -110,6 +109,8 @@ export function DatePicker(props: DatePickerProps) {
     slotProps,
     inputRef,
     startAdornment,
+    minDate: minDateProp,
+    maxDate: maxDateProp,
     ...field
   } = props;
   const t = useTranslation();
@@ -123,8 +124,8 @@ export function DatePicker(props: DatePickerProps) {
 
   const current = value ?? ownValue;
   const native = { ...inputProps, ...slotProps?.htmlInput };
-  const minDate = props.minDate ?? asText(native.min);
-  const maxDate = props.maxDate ?? asText(native.max);
+  const minDate = minDateProp ?? asText(native.min);
+  const maxDate = maxDateProp ?? asText(native.max);
   const readOnly = slotProps?.input?.readOnly === true || native.readOnly === true;
   const blocked = disabled || readOnly;
   const rules = { minDate, maxDate, shouldDisableDate };
@@ -193,28 +194,30 @@ export function DatePicker(props: DatePickerProps) {
         <div className={styles.timeRow}>
           <span className={styles.timeLabel}>{t('datePicker.time24Hour')}</span>
           <Select
+            native
             size="small"
             value={hour}
             onChange={(event) => setPendingTime(`${event.target.value}:${minute}`)}
             inputProps={{ 'aria-label': t('datePicker.hour') }}
           >
             {hours.map((entry) => (
-              <MenuItem key={entry} value={entry}>
+              <option key={entry} value={entry}>
                 {entry}
-              </MenuItem>
+              </option>
             ))}
           </Select>
           <span aria-hidden="true">:</span>
           <Select
+            native
             size="small"
             value={minute}
             onChange={(event) => setPendingTime(`${hour}:${event.target.value}`)}
             inputProps={{ 'aria-label': t('datePicker.minute') }}
           >
             {minutes.map((entry) => (
-              <MenuItem key={entry} value={entry}>
+              <option key={entry} value={entry}>
                 {entry}
-              </MenuItem>
+              </option>
             ))}
           </Select>
         </div>

@@ -74,11 +74,7 @@ export function SelectRenderer(props: FieldRendererProps) {
   const menu =
     children ??
     normalized.map((option) => (
-      <MenuItem
-        key={String(option.value)}
-        value={option.value as string}
-        disabled={option.disabled}
-      >
+      <MenuItem key={String(option.value)} value={option.value as string} disabled={option.disabled}>
         {option.label}
       </MenuItem>
     ));

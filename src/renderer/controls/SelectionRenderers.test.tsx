@@ -62,9 +62,17 @@ describe('select', () => {
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['a number matches an option of the same text', { value: 5, options: [{ value: '5', label: 'Five' }] }, 'Five'],
+    [
+      'a number matches an option of the same text',
+      { value: 5, options: [{ value: '5', label: 'Five' }] },
+      'Five',
+    ],
     ['a value matching no option shows bare', { value: 'archived', options: ['Open', 'Closed'] }, 'archived'],
-    ['an empty value shows the placeholder', { value: '', placeholder: 'Any status', options: ['Open'] }, 'Any status'],
+    [
+      'an empty value shows the placeholder',
+      { value: '', placeholder: 'Any status', options: ['Open'] },
+      'Any status',
+    ],
   ])('%s', (_case, props, shown) => {
     const warn = vi.spyOn(console, 'warn');
     const error = vi.spyOn(console, 'error');
@@ -77,14 +85,23 @@ describe('select', () => {
   it('with children shows the chosen child and ignores options', async () => {
     const user = userEvent.setup();
     render(
-      <FormFieldControl kind="select" label="Sort" value="new" options={['ignored']} onChange={() => undefined}>
+      <FormFieldControl
+        kind="select"
+        label="Sort"
+        value="new"
+        options={['ignored']}
+        onChange={() => undefined}
+      >
         <MenuItem value="new">Newest first</MenuItem>
         <MenuItem value="old">Oldest first</MenuItem>
       </FormFieldControl>,
     );
     expect(screen.getByRole('combobox', { name: /Sort/ })).toHaveTextContent('Newest first');
     await user.click(screen.getByRole('combobox', { name: /Sort/ }));
-    expect(screen.getAllByRole('option').map((item) => item.textContent)).toEqual(['Newest first', 'Oldest first']);
+    expect(screen.getAllByRole('option').map((item) => item.textContent)).toEqual([
+      'Newest first',
+      'Oldest first',
+    ]);
   });
 
   it('does not open while read-only', async () => {
@@ -106,9 +123,12 @@ describe('select', () => {
 
   it('reports a bound choice to the form', async () => {
     const user = userEvent.setup();
-    const values = renderInForm(<FormFieldControl kind="select" name="plan" label="Plan" options={['Free', 'Pro']} />, {
-      plan: 'Free',
-    });
+    const values = renderInForm(
+      <FormFieldControl kind="select" name="plan" label="Plan" options={['Free', 'Pro']} />,
+      {
+        plan: 'Free',
+      },
+    );
     await user.click(screen.getByRole('combobox', { name: /Plan/ }));
     await user.click(screen.getByRole('option', { name: 'Pro' }));
     expect(values()).toEqual({ plan: 'Pro' });
@@ -142,7 +162,11 @@ describe('multi-select', () => {
     ['labels as text with chip false', { value: ['a', 'b'], chip: false }, 'Alpha, Beta'],
     ['the number 5 bare: values match exactly', { value: [5] }, '5'],
     ['a held value that is no list as empty', { value: 'a' }, 'Select options…'],
-    ['the caller’s drawing', { value: ['a'], renderValue: (list: string[]) => `${list.length} chosen` }, '1 chosen'],
+    [
+      'the caller’s drawing',
+      { value: ['a'], renderValue: (list: string[]) => `${list.length} chosen` },
+      '1 chosen',
+    ],
   ])('shows %s', (_case, props, shown) => {
     render(<FormFieldControl kind="multi-select" label="Tags" options={options} {...props} />);
     expect(screen.getByRole('combobox', { name: /Tags/ })).toHaveTextContent(shown);
@@ -209,7 +233,11 @@ describe('checkbox and switch', () => {
 
 describe('read-only selection kinds report nothing', () => {
   it.each([
-    ['checkbox', { checkboxLabel: 'Done', checked: false }, () => screen.getByRole('checkbox', { name: /Done/ })],
+    [
+      'checkbox',
+      { checkboxLabel: 'Done', checked: false },
+      () => screen.getByRole('checkbox', { name: /Done/ }),
+    ],
     ['radio', { options: ['A', 'B'], value: 'A' }, () => screen.getByRole('radio', { name: 'B' })],
     ['choice', { options: ['A', 'B'], value: 'A' }, () => screen.getByRole('button', { name: 'B' })],
   ])('%s', async (kind, props, target) => {
@@ -242,7 +270,15 @@ describe('choice', () => {
   it('pressing the pressed button reports nothing', async () => {
     const user = userEvent.setup();
     const onChange = vi.fn();
-    render(<FormFieldControl kind="choice" label="View" value="List" options={['List', 'Grid']} onChange={onChange} />);
+    render(
+      <FormFieldControl
+        kind="choice"
+        label="View"
+        value="List"
+        options={['List', 'Grid']}
+        onChange={onChange}
+      />,
+    );
     expect(screen.getByRole('button', { name: 'List' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('group', { name: 'View' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'List' }));
@@ -281,13 +317,25 @@ describe('radio', () => {
   it('reports the option’s own value, so a number stays a number', async () => {
     const user = userEvent.setup();
     const values = renderInForm(
-      <FormFieldControl kind="radio" name="seats" label="Seats" row options={[{ value: 1, label: 'One' }, { value: 2, label: 'Two' }]} />,
+      <FormFieldControl
+        kind="radio"
+        name="seats"
+        label="Seats"
+        row
+        options={[
+          { value: 1, label: 'One' },
+          { value: 2, label: 'Two' },
+        ]}
+      />,
       { seats: 1 },
     );
     expect(screen.getByRole('radio', { name: 'One' })).toBeChecked();
     await user.click(screen.getByRole('radio', { name: 'Two' }));
     expect(values()).toEqual({ seats: 2 });
-    expect(screen.getByRole('radiogroup')).toHaveAttribute('aria-labelledby', expect.stringMatching(/-label$/));
+    expect(screen.getByRole('radiogroup')).toHaveAttribute(
+      'aria-labelledby',
+      expect.stringMatching(/-label$/),
+    );
   });
 });
 

@@ -18,8 +18,9 @@ describe('the device time zone', () => {
     'Pacific/Auckland': -780,
     'Asia/Kolkata': -330,
   };
-  it.runIf(process.env.TZ !== undefined && process.env.TZ in januaryOffsets)('is the one the run was given', () => {
-    expect(new Date(2026, 0, 15).getTimezoneOffset()).toBe(januaryOffsets[process.env.TZ ?? '']);
+  const zone = import.meta.env.TZ as string | undefined;
+  it.runIf(zone !== undefined && zone in januaryOffsets)('is the one the run was given', () => {
+    expect(new Date(2026, 0, 15).getTimezoneOffset()).toBe(januaryOffsets[zone ?? '']);
   });
 });
 
@@ -54,7 +55,9 @@ describe('parseDateString and formatDateString', () => {
 
   it('parses to local midnight of that day', () => {
     const date = parseDateString('2026-10-29');
-    expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours()]).toEqual([2026, 9, 29, 0]);
+    expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours()]).toEqual([
+      2026, 9, 29, 0,
+    ]);
   });
 
   it('formats a local date by its own calendar day, also late in the evening', () => {

@@ -12,7 +12,11 @@ describe('normalizeOption', () => {
   it.each<[string, unknown, FieldOption]>([
     ['a text', 'Open', { value: 'Open', label: 'Open' }],
     ['a number', 5, { value: 5, label: '5' }],
-    ['a full record', { value: 'a', label: 'Alpha', disabled: true }, { value: 'a', label: 'Alpha', disabled: true }],
+    [
+      'a full record',
+      { value: 'a', label: 'Alpha', disabled: true },
+      { value: 'a', label: 'Alpha', disabled: true },
+    ],
     ['a record with id and name', { id: 7, name: 'Seven' }, { value: 7, label: 'Seven' }],
     ['a record with a title only', { id: 'x', title: 'Ex' }, { value: 'x', label: 'Ex' }],
     ['value before id', { value: 'v', id: 'i', name: 'N' }, { value: 'v', label: 'N' }],
