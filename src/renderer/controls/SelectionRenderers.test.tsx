@@ -217,8 +217,9 @@ describe('checkbox and switch', () => {
     const onChange = vi.fn();
     render(<FormFieldControl kind="checkbox" label="Terms" checkboxLabel="I agree" onChange={onChange} />);
     await user.click(screen.getByRole('checkbox', { name: /I agree/ }));
-    expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ target: expect.anything() }), true);
-    expect(screen.getByRole('checkbox', { name: /I agree/ })).toBeChecked();
+    const box = screen.getByRole('checkbox', { name: /I agree/ });
+    expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ target: box }), true);
+    expect(box).toBeChecked();
   });
 
   it('report bound the new state alone to the form', async () => {
