@@ -120,6 +120,8 @@ export function DatePicker(props: DatePickerProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [pendingDate, setPendingDate] = useState('');
   const [pendingTime, setPendingTime] = useState(defaultPendingTime);
+  // A new calendar per opening, so it takes the focus to its day each time.
+  const [openings, setOpenings] = useState(0);
   const placement = useCalendarPopoverPlacement(calendarAlign === 'left' ? 'start' : 'end');
 
   const current = value ?? ownValue;
@@ -139,6 +141,7 @@ export function DatePicker(props: DatePickerProps) {
     const pending = pendingFromValue(current);
     setPendingDate(pending.date);
     setPendingTime(pending.time);
+    setOpenings((count) => count + 1);
     setAnchor(target);
   };
 
@@ -172,11 +175,12 @@ export function DatePicker(props: DatePickerProps) {
           id: popoverId,
           role: 'dialog',
           'aria-label': t(includeTime ? 'datePicker.chooseDateTime' : 'datePicker.chooseDate'),
-          className: `${styles.paper} zq-date-picker`,
+          className: [styles.paper, placement.anchored ? styles.anchored : ''].join(' '),
         },
       }}
     >
       <DayPicker
+        key={openings}
         {...settings}
         className={styles.calendar}
         mode="single"

@@ -79,12 +79,15 @@ export function DateRangePicker(props: DateRangePickerProps) {
   const helperId = `${fieldId}-helper-text`;
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [pending, setPending] = useState<DateRange>(value);
+  // A new calendar per opening, so it takes the focus to its range each time.
+  const [openings, setOpenings] = useState(0);
   const placement = useCalendarPopoverPlacement(popover?.align ?? 'start', false);
 
   const anyDate = t('datePicker.anyDate');
   const open = (target: HTMLElement) => {
     if (disabled) return;
     setPending(value);
+    setOpenings((count) => count + 1);
     setAnchor(target);
   };
   const close = () => (popover ? popover.onClose() : setAnchor(null));
@@ -114,7 +117,7 @@ export function DateRangePicker(props: DateRangePickerProps) {
           id: popoverId,
           role: 'dialog',
           'aria-label': t('datePicker.chooseDateRange'),
-          className: [styles.rangePaper, popover ? styles.compact : ''].join(' '),
+          className: [styles.rangePaper, styles.anchored, popover ? styles.compact : ''].join(' '),
         },
       }}
     >
@@ -123,6 +126,7 @@ export function DateRangePicker(props: DateRangePickerProps) {
         <p className={styles.rangeHint}>{t('datePicker.selectAStartDateThenAnEndDate')}</p>
       </div>
       <DayPicker
+        key={openings}
         {...calendarSettings(language, parseDateString(minDate), parseDateString(maxDate))}
         className={styles.calendar}
         mode="range"

@@ -14,6 +14,8 @@ export interface CalendarPlacement {
   anchorOrigin: PopoverOrigin;
   transformOrigin: PopoverOrigin;
   action: React.RefObject<PopoverActions | null>;
+  /** True when placed at the anchor rather than at a fixed place of the window. */
+  anchored: boolean;
   /** Receives the popover's paper, so its position follows changes of its size. */
   paperRef: (element: HTMLElement | null) => void;
 }
@@ -44,6 +46,7 @@ export function useCalendarPopoverPlacement(side: 'start' | 'end', adaptToWindow
       anchorPosition: { top: 24, left: 16 },
       anchorOrigin: { vertical: 'top', horizontal: 'left' },
       transformOrigin: { vertical: 'top', horizontal: 'left' },
+      anchored: false,
       action,
       paperRef: setPaper,
     };
@@ -52,6 +55,7 @@ export function useCalendarPopoverPlacement(side: 'start' | 'end', adaptToWindow
     anchorReference: 'anchorEl',
     anchorOrigin: { vertical: 'bottom', horizontal },
     transformOrigin: { vertical: 'top', horizontal },
+    anchored: true,
     action,
     paperRef: setPaper,
   };
