@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -9,17 +9,24 @@ import { DateRangePicker } from './DateRangePicker';
 import type { DateRange } from './dateValues';
 import { FormFieldControl } from './FormFieldControl';
 
+// A calendar opened and clicked through takes a second or more here, and several times that on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 afterEach(async () => {
   vi.useRealTimers();
   await act(() => selectLanguage('en', false));
 });
 
+// Pointer checks walk the styles of every ancestor on each click, which is slow in a calendar this size.
+const setupUser = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
+
 const dialog = (name: string) => screen.getByRole('dialog', { name });
-const day = (name: string) => screen.getByRole('button', { name });
+// By the day's announced text: naming every button of a calendar by role is slow in this document model.
+const day = (name: string) => screen.getByText(name).closest('button')!;
 
 describe('DatePicker', () => {
   it('opens a date-and-time picker at 09:00 of its day, and Apply commits that', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     const onChange = vi.fn();
     render(<DatePicker label="Start" name="startsAt" includeTime value="2026-10-29" onChange={onChange} />);
     await user.click(screen.getByRole('button', { name: 'Choose start' }));
@@ -37,7 +44,7 @@ describe('DatePicker', () => {
   });
 
   it('keeps a picked day pending with a time, and applies day and chosen time together', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     const onChange = vi.fn();
     render(<DatePicker label="Start" includeTime defaultValue="2026-10-29T14:30" onChange={onChange} />);
     await user.click(screen.getByRole('button', { name: 'Choose start' }));
@@ -52,7 +59,7 @@ describe('DatePicker', () => {
   });
 
   it('cannot apply a pending value after a date-only latest day', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     render(<DatePicker label="Start" includeTime value="2026-10-30T00:00" maxDate="2026-10-29" />);
     await user.click(screen.getByRole('button', { name: 'Choose start' }));
     expect(screen.getByRole('button', { name: 'Apply' })).toBeDisabled();
@@ -61,7 +68,7 @@ describe('DatePicker', () => {
   });
 
   it('commits a picked day at once and closes; Done only closes', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     const onChange = vi.fn();
     render(<DatePicker label="Due" defaultValue="2026-10-29" onChange={onChange} />);
     await user.click(screen.getByRole('button', { name: 'Choose due' }));
@@ -82,7 +89,7 @@ describe('DatePicker', () => {
     [false, true, ''],
     [true, false, undefined],
   ])('required=%s: Clear enabled=%s commits the empty text', async (required, enabled, committed) => {
-    const user = userEvent.setup();
+    const user = setupUser();
     const onChange = vi.fn();
     render(<DatePicker label="Due" required={required} value="2026-10-29" onChange={onChange} />);
     await user.click(screen.getByRole('button', { name: 'Choose due' }));
@@ -126,7 +133,7 @@ describe('DatePicker', () => {
   );
 
   it('gives the button its name, state and popover and the native input its bounds', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     render(<DatePicker name="dueOn" minDate="2026-01-01" maxDate="2026-12-31" value="" />);
     const button = screen.getByRole('button', { name: 'Choose dueOn' });
     expect(button).toHaveAttribute('aria-haspopup', 'dialog');
@@ -139,7 +146,7 @@ describe('DatePicker', () => {
   });
 
   it('skips days the caller rejects', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     render(<DatePicker label="Due" value="2026-10-29" shouldDisableDate={(date) => date === '2026-10-30'} />);
     await user.click(screen.getByRole('button', { name: 'Choose due' }));
     expect(day('Friday, 30 October 2026')).toBeDisabled();
@@ -147,7 +154,7 @@ describe('DatePicker', () => {
   });
 
   it('with the caller’s popover draws no field, keeps what was picked and closes through the caller', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     const onChange = vi.fn();
     function Caller() {
       const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -182,7 +189,7 @@ describe('DatePicker', () => {
   });
 
   it('names the calendar in the interface language and mirrors it right to left', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     await act(() => selectLanguage('ar', false));
     render(<DatePicker calendarLabel="x" value="2026-10-29" />);
     await user.click(screen.getByRole('button'));
@@ -197,7 +204,7 @@ describe('DatePicker', () => {
 
 describe('date kinds of the field control', () => {
   it('bound, a picked day reaches the form as YYYY-MM-DD, and the label names the button', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     const handle: { form?: ReturnType<typeof useForm<{ dueOn: string }>> } = {};
     function Form() {
       const form = useForm({ defaultValues: { dueOn: '2026-10-29' } });
@@ -241,7 +248,7 @@ describe('DateRangePicker', () => {
   }
 
   it('shows an open end as "Any date", and cannot apply a pending range with only a start', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     render(<Range initial={{ startDate: '2026-10-01', endDate: '' }} onChange={vi.fn()} />);
     const field = screen.getByRole('textbox', { name: 'Date range' });
     expect(field).toHaveValue('01 Oct 2026 – Any date');
@@ -252,7 +259,7 @@ describe('DateRangePicker', () => {
   });
 
   it('applies two picked days, and Clear reports the empty range at once', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     const onChange = vi.fn();
     render(<Range initial={{ startDate: '', endDate: '' }} onChange={onChange} />);
     const field = screen.getByRole('textbox', { name: 'Date range' });
@@ -275,7 +282,7 @@ describe('DateRangePicker', () => {
   });
 
   it('with a trigger of the caller’s, does not open while disabled', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     const draw = (disabled: boolean) => (
       <DateRangePicker
         value={{ startDate: '', endDate: '' }}

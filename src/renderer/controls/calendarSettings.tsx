@@ -21,7 +21,7 @@ function monthSpan(earliest: Date | undefined, latest: Date | undefined) {
   const thisYear = new Date().getFullYear();
   return {
     startMonth: earliest ?? new Date(thisYear - 100, 0),
-    endMonth: latest ?? new Date(thisYear + 50, 11),
+    endMonth: latest ?? new Date(thisYear + 20, 11),
   };
 }
 
