@@ -4,7 +4,10 @@ import { rendererBuildSettings } from './scripts/settings.mjs';
 import { desktopConfig } from './scripts/settings.mjs';
 
 // The date tests again under device zones west and east of UTC and one with a half-hour offset.
-const dateTests = ['src/renderer/controls/dateValues.test.ts', 'src/renderer/controls/DatePicker.test.tsx'];
+const dateTests = [
+  'src/renderer/controls/dateValues.test.ts',
+  'src/renderer/controls/DatePickerValues.test.tsx',
+];
 const dateZones = ['America/Los_Angeles', 'Pacific/Auckland', 'Asia/Kolkata'];
 
 export default defineConfig({
