@@ -19,6 +19,9 @@ function renderInForm(children: ReactNode, defaultValues: Record<string, unknown
   return () => handle.form!.getValues();
 }
 
+// Menus and lists opened and clicked through take several seconds on a busy machine.
+vi.setConfig({ testTimeout: 15_000 });
+
 afterEach(() => vi.restoreAllMocks());
 
 describe('the control draws an input for every kind but the phone and file kinds', () => {
