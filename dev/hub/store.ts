@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { createImageState, type ImageState } from './images';
 
 // In-memory data of the stand-in service, seeded with demo data. Every hub has its own store.
 
@@ -136,6 +137,7 @@ export interface HubStore {
   recoveryTokens: Map<string, RecoveryToken>;
   /** Every e-mail sent, oldest first. */
   mail: SentMail[];
+  images: ImageState;
 }
 
 export const demoBranding: Record<BrandingVariant, BrandingRecord> = {
@@ -260,5 +262,6 @@ export function createStore(options: StoreOptions = {}): HubStore {
     },
     recoveryTokens: new Map(),
     mail: [],
+    images: createImageState(),
   };
 }

@@ -1,6 +1,8 @@
 import type { ReactNode, Ref } from 'react';
 import type { FieldRenderContext, FieldRendererProps, FormFieldControlProps } from './fieldTypes';
+import { FileRenderer } from './FileRenderer';
 import { mergeRefs } from './mergeRefs';
+import { PhoneRenderer } from './PhoneRenderer';
 import { TextRenderer } from './TextRenderer';
 import { AutocompleteRenderer } from './AutocompleteRenderer';
 import { CheckboxRenderer } from './CheckboxRenderer';
@@ -37,7 +39,7 @@ const selectionRenderers: Partial<Record<string, (props: FieldRendererProps) => 
 
 type RenderedProps = Omit<FormFieldControlProps, 'className' | 'style' | 'sx'>;
 
-/** The kind's input. The phone and file kinds have no renderer yet and, like unknown kinds, draw none. */
+/** The kind's input; a kind outside the table draws none. */
 export function renderFieldControl(props: RenderedProps, context: FieldRenderContext): ReactNode {
   // The remaining properties are the renderer's; the root's own stay with the layout.
   const {
@@ -58,5 +60,9 @@ export function renderFieldControl(props: RenderedProps, context: FieldRenderCon
   if (props.kind === 'choice') return <ChoiceRenderer props={rest} context={context} />;
   const SelectionRenderer = selectionRenderers[props.kind];
   if (SelectionRenderer) return <SelectionRenderer {...rest} {...renderContext} inputRef={merged} />;
+  if (props.kind === 'tel') return <PhoneRenderer {...rest} {...renderContext} inputRef={merged} />;
+  if (props.kind === 'file' || props.kind === 'image') {
+    return <FileRenderer {...rest} {...renderContext} inputRef={merged} />;
+  }
   return null;
 }
