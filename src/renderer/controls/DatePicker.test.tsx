@@ -20,7 +20,9 @@ const setupUser = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheck
 
 const dialog = (name: string) => screen.getByRole('dialog', { name });
 // By the day's announced text: naming every button of a calendar by role is slow in this document model.
-const day = (name: string) => screen.getByText(name).closest('button')!;
+// The calendar loads on first opening, so the first look waits for it.
+const day = async (name: string) =>
+  (await screen.findByText(name, undefined, { timeout: 10_000 })).closest('button')!;
 
 describe('DatePicker', () => {
   it('opens a date-and-time picker at 09:00 of its day, and Apply commits that', async () => {
@@ -31,7 +33,7 @@ describe('DatePicker', () => {
     const popover = dialog('Choose date and time');
     expect(within(popover).getByRole('combobox', { name: 'Hour' })).toHaveValue('09');
     expect(within(popover).getByRole('combobox', { name: 'Minute' })).toHaveValue('00');
-    expect(day('Thursday, 29 October 2026').closest('[aria-selected]')).toHaveAttribute(
+    expect((await day('Thursday, 29 October 2026')).closest('[aria-selected]')).toHaveAttribute(
       'aria-selected',
       'true',
     );
@@ -46,7 +48,7 @@ describe('DatePicker', () => {
     const onChange = vi.fn();
     render(<DatePicker label="Start" includeTime defaultValue="2026-10-29T14:30" onChange={onChange} />);
     await user.click(screen.getByRole('button', { name: 'Choose start' }));
-    await user.click(day('Saturday, 31 October 2026'));
+    await user.click(await day('Saturday, 31 October 2026'));
     expect(onChange).not.toHaveBeenCalled();
     await user.selectOptions(screen.getByRole('combobox', { name: 'Hour' }), '07');
     await user.click(screen.getByRole('button', { name: 'Apply' }));
@@ -61,8 +63,8 @@ describe('DatePicker', () => {
     render(<DatePicker label="Start" includeTime value="2026-10-30T00:00" maxDate="2026-10-29" />);
     await user.click(screen.getByRole('button', { name: 'Choose start' }));
     expect(screen.getByRole('button', { name: 'Apply' })).toBeDisabled();
-    expect(day('Friday, 30 October 2026')).toBeDisabled();
-    expect(day('Thursday, 29 October 2026')).toBeEnabled();
+    expect(await day('Friday, 30 October 2026')).toBeDisabled();
+    expect(await day('Thursday, 29 October 2026')).toBeEnabled();
   });
 
   it('commits a picked day at once and closes; Done only closes', async () => {
@@ -75,7 +77,7 @@ describe('DatePicker', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'Choose due' }));
-    await user.click(day('Monday, 12 October 2026'));
+    await user.click(await day('Monday, 12 October 2026'));
     expect(onChange).toHaveBeenCalledWith(
       expect.objectContaining({ target: { value: '2026-10-12', name: '' } }),
     );
@@ -147,8 +149,8 @@ describe('DatePicker', () => {
     const user = setupUser();
     render(<DatePicker label="Due" value="2026-10-29" shouldDisableDate={(date) => date === '2026-10-30'} />);
     await user.click(screen.getByRole('button', { name: 'Choose due' }));
-    expect(day('Friday, 30 October 2026')).toBeDisabled();
-    expect(day('Saturday, 31 October 2026')).toBeEnabled();
+    expect(await day('Friday, 30 October 2026')).toBeDisabled();
+    expect(await day('Saturday, 31 October 2026')).toBeEnabled();
   });
 
   it('with the caller’s popover draws no field, keeps what was picked and closes through the caller', async () => {
@@ -175,7 +177,7 @@ describe('DatePicker', () => {
     // The pending values start empty and at 09:00, not from the value.
     expect(screen.getByRole('button', { name: 'Apply' })).toBeDisabled();
     expect(screen.getByRole('combobox', { name: 'Hour' })).toHaveValue('09');
-    await user.click(day('Wednesday, 28 October 2026'));
+    await user.click(await day('Wednesday, 28 October 2026'));
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Move start' }));
@@ -192,8 +194,10 @@ describe('DatePicker', () => {
     render(<DatePicker calendarLabel="x" value="2026-10-29" />);
     await user.click(screen.getByRole('button'));
     const popover = screen.getByRole('dialog');
+    expect(
+      await within(popover).findByRole('button', { name: 'الخميس, 29 أكتوبر 2026' }, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     expect(popover.querySelector('.rdp-root')).toHaveAttribute('dir', 'rtl');
-    expect(within(popover).getByRole('button', { name: 'الخميس, 29 أكتوبر 2026' })).toBeInTheDocument();
     expect(within(popover).getByRole('button', { name: 'الشهر السابق' })).toBeInTheDocument();
     // Monday first, whatever the language's own custom.
     expect(popover.querySelector('.rdp-weekday')).toHaveAttribute('aria-label', 'الاثنين');

@@ -16,12 +16,9 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { DayPicker } from 'react-day-picker';
-import 'react-day-picker/style.css';
-import { useLanguage } from '../core/language/useLanguage';
 import { useTranslation } from '../core/language/useTranslation';
-import { calendarSettings } from './calendarSettings';
 import styles from './DatePicker.module.css';
+import { LazyCalendar } from './LazyCalendar';
 import {
   canApplyDateTime,
   datePart,
@@ -114,7 +111,6 @@ export function DatePicker(props: DatePickerProps) {
     ...field
   } = props;
   const t = useTranslation();
-  const language = useLanguage();
   const popoverId = useId();
   const [ownValue, setOwnValue] = useState(defaultValue);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -152,11 +148,6 @@ export function DatePicker(props: DatePickerProps) {
   };
 
   const shownDate = parseDateString(includeTime ? pendingDate : datePart(current));
-  const settings = calendarSettings(
-    language,
-    parseDateString(datePart(minDate)),
-    parseDateString(datePart(maxDate)),
-  );
   const [hour = '09', minute = '00'] = pendingTime.split(':');
 
   const popover = (
@@ -179,9 +170,10 @@ export function DatePicker(props: DatePickerProps) {
         },
       }}
     >
-      <DayPicker
+      <LazyCalendar
         key={openings}
-        {...settings}
+        earliest={parseDateString(datePart(minDate))}
+        latest={parseDateString(datePart(maxDate))}
         className={styles.calendar}
         mode="single"
         autoFocus

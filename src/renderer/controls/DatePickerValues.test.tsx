@@ -20,7 +20,9 @@ afterEach(() => {
 const setupUser = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
 
 // By the day's announced text: naming every button of a calendar by role is slow in this document model.
-const day = (name: string) => screen.getByText(name).closest('button')!;
+// The calendar loads on first opening, so the first look waits for it.
+const day = async (name: string) =>
+  (await screen.findByText(name, undefined, { timeout: 10_000 })).closest('button')!;
 
 describe('date kinds of the field control', () => {
   it('bound, a picked day reaches the form as YYYY-MM-DD, and the label names the button', async () => {
@@ -40,7 +42,7 @@ describe('date kinds of the field control', () => {
     expect(input).toHaveValue('2026-10-29');
     expect(input).toHaveAccessibleDescription('Within this year');
     await user.click(screen.getByRole('button', { name: 'Choose due date' }));
-    await user.click(day('Friday, 16 October 2026'));
+    await user.click(await day('Friday, 16 October 2026'));
     expect(handle.form!.getValues()).toEqual({ dueOn: '2026-10-16' });
   });
 
@@ -77,8 +79,8 @@ describe('DateRangePicker values', () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 9, 10, 12) });
     await user.click(field);
     expect(screen.getByText('Choose dates')).toBeInTheDocument();
-    await user.click(day('Friday, 2 October 2026'));
-    await user.click(day('Friday, 16 October 2026'));
+    await user.click(await day('Friday, 2 October 2026'));
+    await user.click(await day('Friday, 16 October 2026'));
     expect(screen.getByText('02 Oct 2026 – 16 Oct 2026')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Apply' }));
     expect(onChange).toHaveBeenLastCalledWith({ startDate: '2026-10-02', endDate: '2026-10-16' });

@@ -8,12 +8,9 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import Popover from '@mui/material/Popover';
 import { CalendarDays } from 'lucide-react';
 import { useId, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { DayPicker } from 'react-day-picker';
-import 'react-day-picker/style.css';
-import { useLanguage } from '../core/language/useLanguage';
 import { useTranslation } from '../core/language/useTranslation';
-import { calendarSettings } from './calendarSettings';
 import styles from './DatePicker.module.css';
+import { LazyCalendar } from './LazyCalendar';
 import {
   canApplyRange,
   emptyDateRange,
@@ -70,7 +67,6 @@ export function DateRangePicker(props: DateRangePickerProps) {
     popover,
   } = props;
   const t = useTranslation();
-  const language = useLanguage();
   const generatedId = useId();
   const popoverId = popover?.id ?? generatedId;
   const fieldId = props.id ?? `${popoverId}-input`;
@@ -125,9 +121,10 @@ export function DateRangePicker(props: DateRangePickerProps) {
         <p className={styles.rangeTitle}>{formatRange(pending, anyDate) || t('datePicker.chooseDates')}</p>
         <p className={styles.rangeHint}>{t('datePicker.selectAStartDateThenAnEndDate')}</p>
       </div>
-      <DayPicker
+      <LazyCalendar
         key={openings}
-        {...calendarSettings(language, parseDateString(minDate), parseDateString(maxDate))}
+        earliest={parseDateString(minDate)}
+        latest={parseDateString(maxDate)}
         className={styles.calendar}
         mode="range"
         autoFocus
