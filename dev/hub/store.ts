@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { createImageState, type ImageState } from './images';
+import { createInboxState, type InboxState } from './inbox';
+import { createTrackerState, type TrackerState } from './tracker';
 
 // In-memory data of the stand-in service, seeded with demo data. Every hub has its own store.
 
@@ -138,6 +140,8 @@ export interface HubStore {
   /** Every e-mail sent, oldest first. */
   mail: SentMail[];
   images: ImageState;
+  tracker: TrackerState;
+  inbox: InboxState;
 }
 
 export const demoBranding: Record<BrandingVariant, BrandingRecord> = {
@@ -263,5 +267,7 @@ export function createStore(options: StoreOptions = {}): HubStore {
     recoveryTokens: new Map(),
     mail: [],
     images: createImageState(),
+    tracker: createTrackerState(),
+    inbox: createInboxState(),
   };
 }
