@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { selectLanguage } from '../core/language/selectLanguage';
 import { DatePicker } from './DatePicker';
 import { DateRangePicker } from './DateRangePicker';
@@ -9,6 +9,11 @@ import type { DateRange } from './dateValues';
 
 // A calendar opened and clicked through takes a second or more here, and several times that on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
+
+// The calendar's code is loaded once here, outside the timed tests; opening a picker then finds it at once.
+beforeAll(async () => {
+  await import('./Calendar');
+});
 
 afterEach(async () => {
   vi.useRealTimers();

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DateRangePicker } from './DateRangePicker';
 import type { DateRange } from './dateValues';
 import { FormFieldControl } from './FormFieldControl';
@@ -11,6 +11,11 @@ import { FormFieldControl } from './FormFieldControl';
 
 // A calendar opened and clicked through takes a second or more here, and several times that on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
+
+// The calendar's code is loaded once here, outside the timed tests; opening a picker then finds it at once.
+beforeAll(async () => {
+  await import('./Calendar');
+});
 
 afterEach(() => {
   vi.useRealTimers();
