@@ -138,7 +138,7 @@ test.describe('customer directory', () => {
       page.getByRole('dialog', { name: new RegExp(arabicCatalog.customerFormDialog.addCustomer) }),
     ).toBeVisible();
     expect(await seriousViolations(page, '[role="dialog"]')).toEqual([]);
-    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: arabicCatalog.customerFormDialog.cancel }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await seriousViolations(page)).toEqual([]);
   });
@@ -152,7 +152,8 @@ test.describe('customer directory', () => {
     await expect(summary(page)).toContainText('of 21');
     await page.getByRole('button', { name: 'Go to page 3' }).click();
     await expect(rows(page)).toHaveCount(1);
-    const only = (await rows(page).first().getByRole('button').first().textContent())!.trim();
+    // The cell's title holds the name alone, without the avatar's letters.
+    const only = (await rows(page).first().locator('[title]').first().getAttribute('title'))!;
 
     await page.getByRole('button', { name: `Actions for ${only}` }).click();
     await page.getByRole('menuitem', { name: `Archive ${only}` }).click();
