@@ -9,6 +9,7 @@ import { accountAccessRoutes } from './routes/accountAccess';
 import { administrationRoutes } from './routes/administration';
 import { authRoutes } from './routes/auth';
 import { brandingRoutes } from './routes/branding';
+import { dashboardRoutes } from './routes/dashboards';
 import { imageRoutes } from './routes/images';
 import { organizationRoutes } from './routes/organizations';
 import { createStore, type HubStore, type SentMail, type StoreOptions } from './store';
@@ -43,6 +44,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
     .route('/', organizationRoutes(store))
     .route('/', imageRoutes(store))
     .route('/', administrationRoutes(store))
+    .route('/', dashboardRoutes(store))
     .all('*', (c) => fail(c, 404, 'Not found'));
   api.onError((error, c) => fail(c, 500, error instanceof Error ? error.message : 'Internal error'));
 

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { createDashboards, type HubDashboards } from './dashboards';
 
 // In-memory data of the stand-in service, seeded with demo data. Every hub has its own store.
 
@@ -136,6 +137,7 @@ export interface HubStore {
   recoveryTokens: Map<string, RecoveryToken>;
   /** Every e-mail sent, oldest first. */
   mail: SentMail[];
+  dashboards: HubDashboards;
 }
 
 export const demoBranding: Record<BrandingVariant, BrandingRecord> = {
@@ -260,5 +262,6 @@ export function createStore(options: StoreOptions = {}): HubStore {
     },
     recoveryTokens: new Map(),
     mail: [],
+    dashboards: createDashboards(),
   };
 }
