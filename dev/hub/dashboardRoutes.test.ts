@@ -16,10 +16,9 @@ async function get(path: string, userId = 'user-owner') {
     token: issueAccessToken(hub.store, userId),
   });
   const text = await answer.text();
-  return {
-    status: answer.status,
-    body: text ? (JSON.parse(text) as Record<string, unknown> & unknown[]) : null,
-  };
+  // An answer without content reads as a null body.
+  const body = (text ? JSON.parse(text) : null) as Record<string, unknown>;
+  return { status: answer.status, body };
 }
 
 const today = new Date().toISOString().slice(0, 10);
