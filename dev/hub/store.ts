@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { createDashboards, type HubDashboards } from './dashboards';
+import { createImageState, type ImageState } from './images';
 
 // In-memory data of the stand-in service, seeded with demo data. Every hub has its own store.
 
@@ -138,6 +139,7 @@ export interface HubStore {
   /** Every e-mail sent, oldest first. */
   mail: SentMail[];
   dashboards: HubDashboards;
+  images: ImageState;
 }
 
 export const demoBranding: Record<BrandingVariant, BrandingRecord> = {
@@ -263,5 +265,6 @@ export function createStore(options: StoreOptions = {}): HubStore {
     recoveryTokens: new Map(),
     mail: [],
     dashboards: createDashboards(),
+    images: createImageState(),
   };
 }
