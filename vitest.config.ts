@@ -35,6 +35,7 @@ export default defineConfig({
       },
       ...dateZones.map((zone) => ({
         plugins: [react()],
+        define: { __RENDERER_BUILD_SETTINGS__: JSON.stringify(rendererBuildSettings({}, 'production')) },
         test: {
           name: `dates ${zone}`,
           environment: 'jsdom',
