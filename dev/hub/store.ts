@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { createDashboards, type HubDashboards } from './dashboards';
 import { createImageState, type ImageState } from './images';
+import { createInboxState, type InboxState } from './inbox';
+import { createTrackerState, type TrackerState } from './tracker';
 
 // In-memory data of the stand-in service, seeded with demo data. Every hub has its own store.
 
@@ -140,6 +142,8 @@ export interface HubStore {
   mail: SentMail[];
   dashboards: HubDashboards;
   images: ImageState;
+  tracker: TrackerState;
+  inbox: InboxState;
 }
 
 export const demoBranding: Record<BrandingVariant, BrandingRecord> = {
@@ -266,5 +270,7 @@ export function createStore(options: StoreOptions = {}): HubStore {
     mail: [],
     dashboards: createDashboards(),
     images: createImageState(),
+    tracker: createTrackerState(),
+    inbox: createInboxState(),
   };
 }

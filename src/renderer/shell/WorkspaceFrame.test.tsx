@@ -74,6 +74,11 @@ const server = setupServer(
   ),
   http.get('/api/v1/organizations/:id/invoice/invoices', () => HttpResponse.json({ items: [] })),
   http.get('/api/v1/organizations/:id/accounting/dashboard', () => new HttpResponse(null, { status: 204 })),
+  // No timer runs and the inboxes are empty.
+  http.get('/api/v1/organizations/ws-acme/tracker/timer', () => HttpResponse.json(null)),
+  http.get('/api/v1/organizations/ws-acme/*/*notifications', () =>
+    HttpResponse.json({ items: [], total: 0, unread: 0 }),
+  ),
 );
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -145,6 +150,7 @@ const switcher = () => screen.getByRole('navigation', { name: 'Switch applicatio
 describe('the frame at the workspace overview', overviewLoad, () => {
   it('shows the overview with the workspace navigation, titled for the workspace', async () => {
     renderFrame('/');
+    // The first render of the file also loads the overview screen's module.
     expect(await screen.findByRole('button', { name: 'Create new' }, overviewLoad)).toBeVisible();
     expect(topbar()).toHaveTextContent('Workspace Overview');
     expect(topbar().querySelector('[data-page-view]')).toBeNull();
@@ -255,19 +261,20 @@ describe('remote apps in the frame', () => {
     renderFrame('/overview-dashboard/acme');
     await screen.findByRole('button', { name: 'Create new' }, overviewLoad);
     await waitFor(() => expect(within(switcher()).getByRole('link', { name: 'CRM' })).toBeVisible());
-    expect(within(switcher()).queryByRole('link', { name: 'Bookmarks' })).toBeNull();
+    expect(within(switcher()).queryByRole('link', { name: 'Bookmarks', hidden: true })).toBeNull();
   });
 
   it('lists the granted tools that have a remote', async () => {
     renderFrame('/overview-dashboard/acme');
     await screen.findByRole('button', { name: 'Create new' }, overviewLoad);
-    expect(await within(switcher()).findByRole('link', { name: 'Bookmarks' })).toHaveAttribute(
+    // Bookmarks is the seventh tile, on the second page of the switcher.
+    expect(await within(switcher()).findByRole('link', { name: 'Bookmarks', hidden: true })).toHaveAttribute(
       'href',
       '/bookmarks/acme',
     );
     // Proposals has no remote in this frame, accounting is never an app of its own.
-    expect(within(switcher()).queryByRole('link', { name: 'Proposals' })).toBeNull();
-    expect(within(switcher()).queryByRole('link', { name: 'Accounting' })).toBeNull();
+    expect(within(switcher()).queryByRole('link', { name: 'Proposals', hidden: true })).toBeNull();
+    expect(within(switcher()).queryByRole('link', { name: 'Accounting', hidden: true })).toBeNull();
   });
 });
 
