@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { createCustomerState, type CustomerState } from './customers';
+import { createDashboards, type HubDashboards } from './dashboards';
 import { createImageState, type ImageState } from './images';
 import { createInboxState, type InboxState } from './inbox';
 import { createTrackerState, type TrackerState } from './tracker';
@@ -141,6 +142,7 @@ export interface HubStore {
   recoveryTokens: Map<string, RecoveryToken>;
   /** Every e-mail sent, oldest first. */
   mail: SentMail[];
+  dashboards: HubDashboards;
   images: ImageState;
   customers: CustomerState;
   tracker: TrackerState;
@@ -270,6 +272,7 @@ export function createStore(options: StoreOptions = {}): HubStore {
     },
     recoveryTokens: new Map(),
     mail: [],
+    dashboards: createDashboards(),
     images: createImageState(),
     customers: createCustomerState(),
     tracker: createTrackerState(),
