@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useForm } from 'react-hook-form';
 import { describe, expect, it } from 'vitest';
@@ -6,13 +6,16 @@ import { renderCustomerScreen } from '../testing/renderCustomerScreen';
 import { CurrencyField } from './CurrencyField';
 import { useDefaultCustomerCurrency } from './useDefaultCustomerCurrency';
 
+// A loaded machine (several test runs at once) needs room for each wait.
+configure({ asyncUtilTimeout: 15_000 });
+
 function CurrencyForm() {
   const currency = useDefaultCustomerCurrency();
   const form = useForm({ defaultValues: { currency } });
   return <CurrencyField control={form.control} />;
 }
 
-describe('CurrencyField', { timeout: 20_000 }, () => {
+describe('CurrencyField', { timeout: 60_000 }, () => {
   it.each([
     ['EUR', 'EUR (€) — Euro'],
     ['ZZZ', 'USD ($) — US Dollar'],

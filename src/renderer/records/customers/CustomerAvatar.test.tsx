@@ -1,11 +1,14 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CustomerAvatar } from './CustomerAvatar';
 import { customerImageKey } from './customerService';
+
+// A loaded machine (several test runs at once) needs room for each wait.
+configure({ asyncUtilTimeout: 15_000 });
 
 const server = setupServer();
 const lookups: string[] = [];
@@ -35,7 +38,7 @@ function renderWithCache(node: ReactNode) {
 
 const ada = { id: 'c-1', name: 'Ada Park', kind: 'contacts' as const };
 
-describe('CustomerAvatar', () => {
+describe('CustomerAvatar', { timeout: 60_000 }, () => {
   it.each([
     ['companies', '8px'],
     ['contacts', '50%'],

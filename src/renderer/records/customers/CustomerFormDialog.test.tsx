@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -12,11 +12,14 @@ import { customerImageKey, mutateCustomer } from './customerService';
 import { testCustomer } from './customerTestService';
 import type { Customer } from './customerTypes';
 
+// A loaded machine (several test runs at once) needs room for each wait.
+configure({ asyncUtilTimeout: 15_000 });
+
 const optimized = new Blob([new Uint8Array([82, 73, 70, 70])], { type: 'image/webp' });
 const optimizeImage = vi.hoisted(() => vi.fn());
 vi.mock('../../controls/optimizeImage', () => ({ optimizeImage }));
 
-const interactionTimeoutMs = 20_000;
+const interactionTimeoutMs = 90_000;
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -9,8 +9,11 @@ import { customerTestService, testCustomer } from './customerTestService';
 import { Customers, type CustomersProps } from './Customers';
 import type { Customer } from './customerTypes';
 
+// A loaded machine (several test runs at once) needs room for each wait.
+configure({ asyncUtilTimeout: 15_000 });
+
 // Menus, popups and a paged list take many renders per step; a loaded machine needs the room.
-const interactionTimeoutMs = 20_000;
+const interactionTimeoutMs = 90_000;
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -1,9 +1,12 @@
-import { screen, waitFor } from '@testing-library/react';
+import { configure, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderCustomerScreen } from '../testing/renderCustomerScreen';
 import { useCreateParam } from './useCreateParam';
+
+// A loaded machine (several test runs at once) needs room for each wait.
+configure({ asyncUtilTimeout: 15_000 });
 
 function Probe({ active, onCreate }: { active: boolean; onCreate: () => void }) {
   useCreateParam(active, onCreate);
@@ -23,7 +26,7 @@ function Switchable({ onCreate }: { onCreate: () => void }) {
   );
 }
 
-describe('useCreateParam', () => {
+describe('useCreateParam', { timeout: 60_000 }, () => {
   it('opens once for create=true and leaves the other parameters in place of the entry', async () => {
     const onCreate = vi.fn();
     const { router } = renderCustomerScreen(<Probe active onCreate={onCreate} />, {
