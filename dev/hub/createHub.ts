@@ -17,8 +17,10 @@ import { inboxRoutes } from './routes/inbox';
 import { integrationRoutes } from './routes/integrations';
 import { organizationRoutes } from './routes/organizations';
 import { trackerRoutes } from './routes/tracker';
+import { trackerSettingsRoutes } from './routes/trackerSettings';
 import { createStore, type HubStore, type SentMail, type StoreOptions } from './store';
 import { attachTimerSocket } from './timerSocket';
+import { seedTrackerSettings } from './trackerSettings';
 
 export interface HubOptions extends StoreOptions {
   /** Loopback port; 0 picks a free one. */
@@ -44,6 +46,7 @@ export const defaultRendererRoot = fileURLToPath(new URL('../../dist/renderer', 
  */
 export function createHubApp(store: HubStore, origin: string, options: HubOptions = {}) {
   seedImages(store, origin);
+  seedTrackerSettings(store);
   const api = new Hono()
     .route('/', brandingRoutes(store))
     .route('/', authRoutes(store))
@@ -52,6 +55,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
     .route('/', imageRoutes(store, origin))
     .route('/', administrationRoutes(store))
     .route('/', trackerRoutes(store))
+    .route('/', trackerSettingsRoutes(store))
     .route('/', inboxRoutes(store))
     .route('/', integrationRoutes(store))
     .all('*', (c) => fail(c, 404, 'Not found'));

@@ -75,7 +75,7 @@ const sections: [string, number][] = [
   ['infoTooltip', 1],
   ['contractEditorUi', 42],
   ['settingsNavigation', 29],
-  ['trackerPolicies', 45],
+  ['trackerPolicies', 49],
   ['workspaceOwnership', 9],
   ['timerAdjustment', 3],
   ['userTimezone', 4],
