@@ -4,6 +4,7 @@ import type { ThemeMode } from '../../core/theme/themeMode';
 import { WorkspaceApiKeys } from '../integrations/WorkspaceApiKeys';
 import { WorkspaceConnections } from '../integrations/WorkspaceConnections';
 import { OrganizationManagement } from '../workspace/OrganizationManagement';
+import { TrackerPoliciesSettings } from '../workspace/TrackerPoliciesSettings';
 import { AppearanceSettings } from './AppearanceSettings';
 import { SettingsBodyPlaceholder } from './SettingsBodyPlaceholder';
 import type { SettingsPageId } from './settingsNavigationModel';
@@ -33,5 +34,5 @@ export const settingsPageBodies: Readonly<Record<SettingsPageId, (scope: Setting
   integrations: () => <WorkspaceConnections />,
   // Admins reach this page from the navigation too, but the keys are the owner's alone: it draws nothing for them.
   api: () => <WorkspaceApiKeys />,
-  tracker: () => <SettingsBodyPlaceholder body="TrackerPoliciesSettings" />,
+  tracker: () => <TrackerPoliciesSettings />,
 };
