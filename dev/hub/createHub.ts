@@ -11,6 +11,7 @@ import { authRoutes } from './routes/auth';
 import { brandingRoutes } from './routes/branding';
 import { imageRoutes } from './routes/images';
 import { organizationRoutes } from './routes/organizations';
+import { searchRoutes } from './routes/search';
 import { createStore, type HubStore, type SentMail, type StoreOptions } from './store';
 
 export interface HubOptions extends StoreOptions {
@@ -43,6 +44,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
     .route('/', organizationRoutes(store))
     .route('/', imageRoutes(store))
     .route('/', administrationRoutes(store))
+    .route('/', searchRoutes(store))
     .all('*', (c) => fail(c, 404, 'Not found'));
   api.onError((error, c) => fail(c, 500, error instanceof Error ? error.message : 'Internal error'));
 

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { seedSearchRecords, type HubSearchRecord } from './search';
 
 // In-memory data of the stand-in service, seeded with demo data. Every hub has its own store.
 
@@ -136,6 +137,8 @@ export interface HubStore {
   recoveryTokens: Map<string, RecoveryToken>;
   /** Every e-mail sent, oldest first. */
   mail: SentMail[];
+  /** What the workspace search finds, in every workspace. */
+  searchRecords: HubSearchRecord[];
 }
 
 export const demoBranding: Record<BrandingVariant, BrandingRecord> = {
@@ -260,5 +263,6 @@ export function createStore(options: StoreOptions = {}): HubStore {
     },
     recoveryTokens: new Map(),
     mail: [],
+    searchRecords: seedSearchRecords(),
   };
 }
