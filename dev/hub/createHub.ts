@@ -9,6 +9,7 @@ import { accountAccessRoutes } from './routes/accountAccess';
 import { administrationRoutes } from './routes/administration';
 import { authRoutes } from './routes/auth';
 import { brandingRoutes } from './routes/branding';
+import { feedbackBoardRoutes } from './routes/feedbackBoard';
 import { imageRoutes } from './routes/images';
 import { organizationRoutes } from './routes/organizations';
 import { searchRoutes } from './routes/search';
@@ -62,6 +63,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
         await next();
         c.res.headers.set('Access-Control-Allow-Origin', '*');
       })
+      .route('/', feedbackBoardRoutes())
       .all('*', (c) => renderer(c.req.raw))
   );
 }
