@@ -166,7 +166,8 @@ describe('shortcuts', () => {
     fireEvent.keyDown(window, { key: 'K', ctrlKey: true, shiftKey: true });
     expect(await screen.findByRole('dialog', { name: 'Search organization' })).toBeVisible();
     fireEvent.keyDown(window, { key: '?' });
-    expect(await screen.findByRole('dialog', { name: 'Keyboard shortcuts' })).toBeVisible();
+    // The shortcuts are the help dialog's.
+    expect(await screen.findByRole('dialog', { name: 'Help & resources' })).toBeVisible();
   });
 
   it('leaves ? to a text field', async () => {

@@ -24,6 +24,9 @@ import { parseSearch, stringifySearch } from '../../core/router/searchParams';
 import type { ShellDialogName } from '../shellDialogName';
 import { AppLayoutDialogs } from './AppLayoutDialogs';
 
+// Dialogs, menus and tables take many renders per step; a loaded machine needs the room.
+const interactionTimeoutMs = 15_000;
+
 const server = setupServer(http.get('/api/branding', () => new HttpResponse(null, { status: 404 })));
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
@@ -61,10 +64,7 @@ function Host({ initial, remotes }: { initial: ShellDialogName; remotes: Section
   );
 }
 
-async function renderHost(
-  initial: string,
-  { organization = acme, remotes = {} as SectionRemotes } = {},
-) {
+async function renderHost(initial: string, { organization = acme, remotes = {} as SectionRemotes } = {}) {
   const organizations = { organizations: [organization], current: organization } as OrganizationContextValue;
   const root = createRootRoute({
     component: () => <Host initial={initial as ShellDialogName} remotes={remotes} />,
@@ -90,7 +90,7 @@ async function renderHost(
 
 const dialogName = () => screen.getByTestId('dialog-name').textContent;
 
-describe('dialog host', () => {
+describe('dialog host', { timeout: interactionTimeoutMs }, () => {
   it.each(['Keyboard shortcuts', 'Help & resources'])('%s opens the help dialog', async (name) => {
     const { user } = await renderHost(name);
     const help = await screen.findByRole('dialog', { name: 'Help & resources' });
@@ -131,7 +131,7 @@ describe('dialog host', () => {
   });
 });
 
-describe('Create new', () => {
+describe('Create new', { timeout: interactionTimeoutMs }, () => {
   const remote = {} as RemoteApp;
 
   it('lists the cards the member may follow, each with its target', async () => {

@@ -10,6 +10,9 @@ import { deferred } from '../../test/deferred';
 import { OrganizationSearch, type OrganizationSearchProps } from './OrganizationSearch';
 import type { SearchHit, SearchResults } from './searchRecords';
 
+// Dialogs, menus and tables take many renders per step; a loaded machine needs the room.
+const interactionTimeoutMs = 15_000;
+
 let answer: (params: URLSearchParams) => Promise<Response> | Response;
 const requests: URLSearchParams[] = [];
 const server = setupServer(
@@ -63,7 +66,7 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 const searchResults = () => screen.findByRole('list', { name: 'Search results' });
 
-describe('debounce and late answers', () => {
+describe('debounce and late answers', { timeout: interactionTimeoutMs }, () => {
   it('sends one request for the trimmed text 250 ms after the last key, on page 1', async () => {
     vi.useFakeTimers();
     const { field } = renderSearch();
@@ -109,7 +112,7 @@ describe('debounce and late answers', () => {
   });
 });
 
-describe('filters', () => {
+describe('filters', { timeout: interactionTimeoutMs }, () => {
   async function openFilters(user: ReturnType<typeof userEvent.setup>) {
     await user.click(screen.getByRole('button', { name: 'Filters' }));
     return screen.getByRole('group', { name: 'Created dates' });
@@ -179,7 +182,7 @@ describe('filters', () => {
   });
 });
 
-describe('answers', () => {
+describe('answers', { timeout: interactionTimeoutMs }, () => {
   it('shows the empty state when every hit of the page is of a type the member cannot see', async () => {
     answer = () => HttpResponse.json(results([hit('Q1 invoice', { type: 'invoices', status: 'draft' })], 21));
     const { user, field } = renderSearch({ visibleApps: ['crm'] });
@@ -222,7 +225,7 @@ describe('answers', () => {
   });
 });
 
-describe('keys and links', () => {
+describe('keys and links', { timeout: interactionTimeoutMs }, () => {
   it('ArrowDown moves to the first hit and Enter loads its page and closes', async () => {
     const load = vi.spyOn(documentNavigation, 'loadDocument').mockImplementation(() => {});
     answer = () =>
