@@ -9,6 +9,8 @@ import { accountAccessRoutes } from './routes/accountAccess';
 import { administrationRoutes } from './routes/administration';
 import { authRoutes } from './routes/auth';
 import { brandingRoutes } from './routes/branding';
+import { seedImages } from './images';
+import { flagRoutes } from './routes/flags';
 import { feedbackBoardRoutes } from './routes/feedbackBoard';
 import { imageRoutes } from './routes/images';
 import { organizationRoutes } from './routes/organizations';
@@ -38,12 +40,13 @@ export const defaultRendererRoot = fileURLToPath(new URL('../../dist/renderer', 
  * passes /api/ on to the service's API, so pages here get the desktop's CSP, MIME and path rules.
  */
 export function createHubApp(store: HubStore, origin: string, options: HubOptions = {}) {
+  seedImages(store, origin);
   const api = new Hono()
     .route('/', brandingRoutes(store))
     .route('/', authRoutes(store))
     .route('/', accountAccessRoutes(store, origin, options.onMail))
     .route('/', organizationRoutes(store))
-    .route('/', imageRoutes(store))
+    .route('/', imageRoutes(store, origin))
     .route('/', administrationRoutes(store))
     .route('/', searchRoutes(store))
     .all('*', (c) => fail(c, 404, 'Not found'));
@@ -63,6 +66,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
         await next();
         c.res.headers.set('Access-Control-Allow-Origin', '*');
       })
+      .route('/', flagRoutes())
       .route('/', feedbackBoardRoutes())
       .all('*', (c) => renderer(c.req.raw))
   );

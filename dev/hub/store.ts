@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { createImageState, type ImageState } from './images';
 import { seedSearchRecords, type HubSearchRecord } from './search';
 
 // In-memory data of the stand-in service, seeded with demo data. Every hub has its own store.
@@ -137,6 +138,7 @@ export interface HubStore {
   recoveryTokens: Map<string, RecoveryToken>;
   /** Every e-mail sent, oldest first. */
   mail: SentMail[];
+  images: ImageState;
   /** What the workspace search finds, in every workspace. */
   searchRecords: HubSearchRecord[];
 }
@@ -263,6 +265,7 @@ export function createStore(options: StoreOptions = {}): HubStore {
     },
     recoveryTokens: new Map(),
     mail: [],
+    images: createImageState(),
     searchRecords: seedSearchRecords(),
   };
 }

@@ -55,6 +55,12 @@ export interface FieldChangeEvent {
 
 export type TextChangeEvent = ChangeEvent<HTMLInputElement | HTMLTextAreaElement>;
 
+/**
+ * What the `file` and `image` kinds report: the chosen file, or (unbound `file`, or bound with `multiple`) the
+ * chosen files as an array copied from the chooser; null after removal.
+ */
+export type FileFieldValue = File | File[] | null;
+
 export interface FormFieldControlProps<
   TValues extends FieldValues = FieldValues,
   TContext = unknown,
@@ -78,6 +84,7 @@ export interface FormFieldControlProps<
   defaultValue?: unknown;
   defaultChecked?: boolean;
   // Method form on purpose: callers may pass a handler for the one event type their kind sends.
+  // The file and image kinds pass a `FileFieldValue` instead of an event.
   onChange?(this: void, event: TextChangeEvent | FieldChangeEvent, ...details: unknown[]): void;
   onBlur?: (event: FocusEvent<HTMLElement>) => void;
   /** On the field's root, so it sees every key event of the field. */
@@ -110,6 +117,22 @@ export interface FormFieldControlProps<
   rows?: number;
   minRows?: number;
   maxRows?: number;
+  // File and image kinds.
+  /** File types the chooser offers; `image` defaults to PNG, JPEG, WebP and SVG, `file` to any. */
+  accept?: string;
+  /** `file` only: several files may be chosen. */
+  multiple?: boolean;
+  /** Text of the choose button; "Choose image" or "Choose file" by default. */
+  buttonText?: ReactNode;
+  /** `image` only: address of a picture to preview, such as the stored one. */
+  previewUrl?: string;
+  /** `image` only: a larger chosen file is refused with a message below the field and not reported. */
+  maxSizeMb?: number;
+  /** `image` only: told of the chosen file, or null after removal. */
+  onImageSelect?: (file: File | null) => void;
+  /** `file` only: told of the chosen files (a copy, safe to keep), or null after removal. */
+  onFileSelect?: (files: File[] | null) => void;
+
   /** Settings for the input's frame and its native element, passed through. */
   slotProps?: {
     input?: Partial<OutlinedInputProps>;

@@ -1,6 +1,8 @@
 import type { ReactNode, Ref } from 'react';
 import type { FieldRenderContext, FormFieldControlProps } from './fieldTypes';
+import { FileRenderer } from './FileRenderer';
 import { mergeRefs } from './mergeRefs';
+import { PhoneRenderer } from './PhoneRenderer';
 import { TextRenderer } from './TextRenderer';
 
 const textKinds = new Set([
@@ -20,7 +22,7 @@ const textKinds = new Set([
 
 type RenderedProps = Omit<FormFieldControlProps, 'className' | 'style' | 'sx'>;
 
-/** The kind's input. The selection, phone and file kinds have no renderer yet and, like unknown kinds, draw none. */
+/** The kind's input. The selection kinds have no renderer yet and, like unknown kinds, draw none. */
 export function renderFieldControl(props: RenderedProps, context: FieldRenderContext): ReactNode {
   // The remaining properties are the renderer's; the root's own stay with the layout.
   const {
@@ -38,5 +40,9 @@ export function renderFieldControl(props: RenderedProps, context: FieldRenderCon
     context.fieldProps?.ref as Ref<HTMLElement> | undefined,
   );
   if (textKinds.has(props.kind)) return <TextRenderer {...rest} {...renderContext} inputRef={merged} />;
+  if (props.kind === 'tel') return <PhoneRenderer {...rest} {...renderContext} inputRef={merged} />;
+  if (props.kind === 'file' || props.kind === 'image') {
+    return <FileRenderer {...rest} {...renderContext} inputRef={merged} />;
+  }
   return null;
 }
