@@ -125,14 +125,17 @@ function renderFrame(
   return { router, go };
 }
 
+// Screens and the dialog host load as chunks of their own; under a loaded suite that takes more than a second.
+const chunkLoad = { timeout: 10_000 };
+
 const topbar = () => document.querySelector('header.topbar') as HTMLElement;
 const mainArea = () => screen.getByRole('main');
 const switcher = () => screen.getByRole('navigation', { name: 'Switch application' });
 
-describe('the frame at the workspace overview', () => {
+describe('the frame at the workspace overview', { timeout: 20_000 }, () => {
   it('shows the overview with the workspace navigation, titled for the workspace', async () => {
     renderFrame('/');
-    expect(await screen.findByRole('button', { name: 'Create new' })).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'Create new' }, chunkLoad)).toBeVisible();
     expect(topbar()).toHaveTextContent('Workspace Overview');
     expect(topbar().querySelector('[data-page-view]')).toBeNull();
     expect(mainArea()).toHaveAttribute('data-width', 'wide');
@@ -152,22 +155,22 @@ describe('the frame at the workspace overview', () => {
 
   it('opens the Create new dialog from the overview and closes it on navigation', async () => {
     const { go } = renderFrame('/overview-dashboard/acme');
-    await userEvent.click(await screen.findByRole('button', { name: 'Create new' }));
-    expect(await screen.findByRole('dialog', { name: 'Create new' })).toBeVisible();
+    await userEvent.click(await screen.findByRole('button', { name: 'Create new' }, chunkLoad));
+    expect(await screen.findByRole('dialog', { name: 'Create new' }, chunkLoad)).toBeVisible();
     await go('/usage/acme');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });
 
-describe('shortcuts', () => {
+describe('shortcuts', { timeout: 20_000 }, () => {
   it('opens the search with Ctrl+K, also inside a field, and the shortcuts with ?', async () => {
     renderFrame('/overview-dashboard/acme');
-    await screen.findByRole('button', { name: 'Create new' });
+    await screen.findByRole('button', { name: 'Create new' }, chunkLoad);
     fireEvent.keyDown(window, { key: 'K', ctrlKey: true, shiftKey: true });
-    expect(await screen.findByRole('dialog', { name: 'Search organization' })).toBeVisible();
+    expect(await screen.findByRole('dialog', { name: 'Search organization' }, chunkLoad)).toBeVisible();
     fireEvent.keyDown(window, { key: '?' });
     // The shortcuts are the help dialog's.
-    expect(await screen.findByRole('dialog', { name: 'Help & resources' })).toBeVisible();
+    expect(await screen.findByRole('dialog', { name: 'Help & resources' }, chunkLoad)).toBeVisible();
   });
 
   it('leaves ? to a text field', async () => {
