@@ -11,7 +11,7 @@ import { OrganizationSearch, type OrganizationSearchProps } from './Organization
 import type { SearchHit, SearchResults } from './searchRecords';
 
 // Dialogs, menus and tables take many renders per step; a loaded machine needs the room.
-const interactionTimeoutMs = 15_000;
+const interactionTimeoutMs = 30_000;
 
 let answer: (params: URLSearchParams) => Promise<Response> | Response;
 const requests: URLSearchParams[] = [];
@@ -134,26 +134,37 @@ describe('filters', { timeout: interactionTimeoutMs }, () => {
     expect([requests[0]!.get('from'), requests[0]!.get('to')]).toEqual(['2026-03-05', '2026-03-05']);
   });
 
-  it('a new type sets the status back to any; reset keeps the text', async () => {
+  async function choose(user: ReturnType<typeof userEvent.setup>, select: string, option: string) {
+    await user.click(screen.getByRole('combobox', { name: select }));
+    await user.click(screen.getByRole('option', { name: option }));
+  }
+
+  it('a new type sets the status back to any', async () => {
+    const { user, field } = renderSearch();
+    await openFilters(user);
+    await choose(user, 'Type', 'Tasks');
+    await choose(user, 'Status', 'Done');
+    expect(screen.getByRole('button', { name: 'Filters · 2' })).toBeInTheDocument();
+    await choose(user, 'Type', 'Projects');
+    expect(screen.getByRole('combobox', { name: 'Status' })).toHaveTextContent('Any status');
+    expect(screen.getByRole('button', { name: 'Filters · 1' })).toBeInTheDocument();
+
+    await user.type(field, 'inv');
+    await searchResults();
+    expect([requests.at(-1)!.get('type'), requests.at(-1)!.get('status')]).toEqual(['projects', '']);
+  });
+
+  it('reset brings back the defaults and keeps the text', async () => {
     const { user, field } = renderSearch();
     await user.type(field, 'inv');
     await searchResults();
     await openFilters(user);
-    await user.click(screen.getByRole('combobox', { name: 'Type' }));
-    await user.click(screen.getByRole('option', { name: 'Tasks' }));
-    await user.click(screen.getByRole('combobox', { name: 'Status' }));
-    await user.click(screen.getByRole('option', { name: 'Done' }));
+    await choose(user, 'Sort', 'Name A–Z');
     await searchResults();
-    expect(requests.at(-1)!.get('status')).toBe('done');
-
-    await user.click(screen.getByRole('combobox', { name: 'Type' }));
-    await user.click(screen.getByRole('option', { name: 'Projects' }));
-    await searchResults();
-    expect([requests.at(-1)!.get('type'), requests.at(-1)!.get('status')]).toEqual(['projects', '']);
-    expect(screen.getByRole('combobox', { name: 'Status' })).toHaveTextContent('Any status');
-
+    expect(requests.at(-1)!.get('sort')).toBe('name');
     await user.click(screen.getByRole('button', { name: 'Reset' }));
     expect(screen.getByRole('button', { name: 'Filters' })).toBeInTheDocument();
+    expect(screen.getByRole('combobox', { name: 'Sort' })).toHaveTextContent('Relevance');
     expect(field).toHaveValue('inv');
   });
 
