@@ -1,5 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { createImageState, type ImageState } from './images';
+import { createInboxState, type InboxState } from './inbox';
+import { createTrackerState, type TrackerState } from './tracker';
+import { createIntegrationsState, type IntegrationsState } from './integrations';
 import { seedSearchRecords, type HubSearchRecord } from './search';
 
 // In-memory data of the stand-in service, seeded with demo data. Every hub has its own store.
@@ -139,6 +142,9 @@ export interface HubStore {
   /** Every e-mail sent, oldest first. */
   mail: SentMail[];
   images: ImageState;
+  tracker: TrackerState;
+  inbox: InboxState;
+  integrations: IntegrationsState;
   /** What the workspace search finds, in every workspace. */
   searchRecords: HubSearchRecord[];
 }
@@ -266,6 +272,9 @@ export function createStore(options: StoreOptions = {}): HubStore {
     recoveryTokens: new Map(),
     mail: [],
     images: createImageState(),
+    tracker: createTrackerState(),
+    inbox: createInboxState(),
+    integrations: createIntegrationsState(),
     searchRecords: seedSearchRecords(),
   };
 }

@@ -66,6 +66,11 @@ const server = setupServer(
   http.get('/api/v1/organizations/ws-acme/workspace-tools/access', () => toolsAnswer()),
   // The frame keeps its built-in branding.
   http.get('/api/branding', () => HttpResponse.json({ message: 'Unavailable' }, { status: 503 })),
+  // No timer runs and the inboxes are empty.
+  http.get('/api/v1/organizations/ws-acme/tracker/timer', () => HttpResponse.json(null)),
+  http.get('/api/v1/organizations/ws-acme/*/*notifications', () =>
+    HttpResponse.json({ items: [], total: 0, unread: 0 }),
+  ),
 );
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -135,6 +140,7 @@ const switcher = () => screen.getByRole('navigation', { name: 'Switch applicatio
 describe('the frame at the workspace overview', { timeout: 20_000 }, () => {
   it('shows the overview with the workspace navigation, titled for the workspace', async () => {
     renderFrame('/');
+    // The first render of the file also loads the overview screen's module.
     expect(await screen.findByRole('button', { name: 'Create new' }, chunkLoad)).toBeVisible();
     expect(topbar()).toHaveTextContent('Workspace Overview');
     expect(topbar().querySelector('[data-page-view]')).toBeNull();
@@ -246,19 +252,20 @@ describe('remote apps in the frame', () => {
     renderFrame('/overview-dashboard/acme');
     await screen.findByRole('button', { name: 'Create new' });
     await waitFor(() => expect(within(switcher()).getByRole('link', { name: 'CRM' })).toBeVisible());
-    expect(within(switcher()).queryByRole('link', { name: 'Bookmarks' })).toBeNull();
+    expect(within(switcher()).queryByRole('link', { name: 'Bookmarks', hidden: true })).toBeNull();
   });
 
   it('lists the granted tools that have a remote', async () => {
     renderFrame('/overview-dashboard/acme');
     await screen.findByRole('button', { name: 'Create new' });
-    expect(await within(switcher()).findByRole('link', { name: 'Bookmarks' })).toHaveAttribute(
+    // Bookmarks is the seventh tile, on the second page of the switcher.
+    expect(await within(switcher()).findByRole('link', { name: 'Bookmarks', hidden: true })).toHaveAttribute(
       'href',
       '/bookmarks/acme',
     );
     // Proposals has no remote in this frame, accounting is never an app of its own.
-    expect(within(switcher()).queryByRole('link', { name: 'Proposals' })).toBeNull();
-    expect(within(switcher()).queryByRole('link', { name: 'Accounting' })).toBeNull();
+    expect(within(switcher()).queryByRole('link', { name: 'Proposals', hidden: true })).toBeNull();
+    expect(within(switcher()).queryByRole('link', { name: 'Accounting', hidden: true })).toBeNull();
   });
 });
 
