@@ -13,6 +13,33 @@ import type { SearchHit, SearchResults } from './searchRecords';
 // Dialogs, menus and tables take many renders per step; a loaded machine needs the room.
 const interactionTimeoutMs = 30_000;
 
+// The calendar only ever hands over ordered ranges; this stand-in lets a test hand over any two days.
+vi.mock('../../controls/DateRangePicker', () => ({
+  DateRangePicker: ({
+    label,
+    value,
+    onChange,
+  }: {
+    label: string;
+    value: { startDate: string; endDate: string };
+    onChange: (range: { startDate: string; endDate: string }) => void;
+  }) => (
+    <fieldset>
+      <legend>{label}</legend>
+      <input
+        aria-label="From"
+        value={value.startDate}
+        onChange={(event) => onChange({ ...value, startDate: event.target.value })}
+      />
+      <input
+        aria-label="Through"
+        value={value.endDate}
+        onChange={(event) => onChange({ ...value, endDate: event.target.value })}
+      />
+    </fieldset>
+  ),
+}));
+
 let answer: (params: URLSearchParams) => Promise<Response> | Response;
 const requests: URLSearchParams[] = [];
 const server = setupServer(

@@ -1,8 +1,8 @@
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
+import { DateRangePicker } from '../../controls/DateRangePicker';
 import { FilterSelect } from '../../controls/FilterSelect';
 import { useTranslation } from '../../core/language/useTranslation';
-import { CreatedDatesField } from './CreatedDatesField';
 import styles from './OrganizationSearch.module.css';
 import type { SearchFilterChange, SearchFilters } from './searchPanelState';
 import {
@@ -40,7 +40,9 @@ export function SearchFiltersPanel({ id, filters, visibility, onChange }: Search
         <FilterSelect
           label={t('organizationSearch.type')}
           value={filters.type}
-          onChange={(event) => onChange({ kind: 'type', type: event.target.value as SearchTypeFilter })}
+          onChange={(event) =>
+            onChange({ kind: 'type', type: String(event.target.value) as SearchTypeFilter })
+          }
         >
           <MenuItem value="all">{t('organizationSearch.allRecords')}</MenuItem>
           {types.map((type) => (
@@ -53,7 +55,10 @@ export function SearchFiltersPanel({ id, filters, visibility, onChange }: Search
           label={t('organizationSearch.status')}
           value={filters.status || anyStatus}
           onChange={(event) =>
-            onChange({ kind: 'status', status: event.target.value === anyStatus ? '' : event.target.value })
+            onChange({
+              kind: 'status',
+              status: event.target.value === anyStatus ? '' : String(event.target.value),
+            })
           }
         >
           <MenuItem value={anyStatus}>{t('organizationSearch.anyStatus')}</MenuItem>
@@ -64,8 +69,10 @@ export function SearchFiltersPanel({ id, filters, visibility, onChange }: Search
           ))}
         </FilterSelect>
         <div className={styles.datesCell}>
-          <CreatedDatesField
+          <DateRangePicker
             label={t('organizationSearch.createdDates')}
+            size="small"
+            fullWidth
             value={filters.dates}
             onChange={(dates) => onChange({ kind: 'dates', dates })}
           />
@@ -76,7 +83,7 @@ export function SearchFiltersPanel({ id, filters, visibility, onChange }: Search
           className={styles.sort}
           label={t('organizationSearch.sort')}
           value={filters.sort}
-          onChange={(event) => onChange({ kind: 'sort', sort: event.target.value as SearchSort })}
+          onChange={(event) => onChange({ kind: 'sort', sort: String(event.target.value) as SearchSort })}
         >
           {sorts.map(({ value, key }) => (
             <MenuItem key={value} value={value}>

@@ -1,3 +1,4 @@
+import type { DateRange } from '../../controls/dateValues';
 import type { SearchSort, SearchTypeFilter } from './searchRecords';
 
 // The search panel's filters and the decisions drawn from them, apart from the component.
@@ -6,11 +7,8 @@ export const searchPageSize = 20;
 export const searchDebounceMs = 250;
 export const searchMaxLength = 200;
 
-export interface CreatedDates {
-  /** `YYYY-MM-DD` or empty. */
-  startDate: string;
-  endDate: string;
-}
+/** Both ends `YYYY-MM-DD` or empty. */
+export type CreatedDates = DateRange;
 
 export interface SearchFilters {
   type: SearchTypeFilter;
