@@ -31,6 +31,8 @@ async function openFrameWithoutRemotes(page: Page, path: string) {
   await page.locator('input[name="password"]').fill('orvo-demo');
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
+  // Once the overview is on screen, the session has settled on its renewed cookie.
+  await expect(page.getByRole('button', { name: 'Create new' })).toBeVisible();
   await page.goto(path);
 }
 

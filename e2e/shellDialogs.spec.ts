@@ -9,7 +9,7 @@ async function signIn(page: Page, email = 'owner@orvo.test') {
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
   // The frame listens for its shortcuts once the overview is on screen.
-  await expect(page.getByRole('main').getByRole('button', { name: 'Create new' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Create new' })).toBeVisible();
 }
 
 const dialogScan = (page: Page) => seriousFindings(page, '[role="dialog"]');
@@ -58,7 +58,7 @@ test.describe('shell dialogs', () => {
 
   test('Create new from the overview lists the cards and passes the scan', async ({ page }) => {
     await signIn(page);
-    const opener = page.getByRole('main').getByRole('button', { name: 'Create new' });
+    const opener = page.getByRole('button', { name: 'Create new' });
     await opener.click();
     const dialog = page.getByRole('dialog', { name: 'Create new' });
     await expect(dialog.getByRole('link')).toHaveCount(6);
