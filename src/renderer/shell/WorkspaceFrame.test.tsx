@@ -214,7 +214,7 @@ describe('shortcuts', overviewLoad, () => {
   });
 });
 
-describe('remote apps in the frame', () => {
+describe('remote apps in the frame', overviewLoad, () => {
   it('mounts the remote with the workspace id and the shared client', async () => {
     remoteProps.length = 0;
     renderFrame('/crm/acme?crm=deals');
