@@ -13,12 +13,14 @@ import { brandingRoutes } from './routes/branding';
 import { dashboardRoutes } from './routes/dashboards';
 import { seedImages } from './images';
 import { flagRoutes } from './routes/flags';
+import { feedbackBoardRoutes } from './routes/feedbackBoard';
 import { imageRoutes } from './routes/images';
 import { inboxRoutes } from './routes/inbox';
 import { integrationRoutes } from './routes/integrations';
 import { organizationRoutes } from './routes/organizations';
 import { trackerRoutes } from './routes/tracker';
 import { trackerSettingsRoutes } from './routes/trackerSettings';
+import { searchRoutes } from './routes/search';
 import { createStore, type HubStore, type SentMail, type StoreOptions } from './store';
 import { attachTimerSocket } from './timerSocket';
 import { seedTrackerSettings } from './trackerSettings';
@@ -60,6 +62,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
     .route('/', trackerSettingsRoutes(store))
     .route('/', inboxRoutes(store))
     .route('/', integrationRoutes(store))
+    .route('/', searchRoutes(store))
     .all('*', (c) => fail(c, 404, 'Not found'));
   api.onError((error, c) => fail(c, 500, error instanceof Error ? error.message : 'Internal error'));
 
@@ -79,6 +82,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
         c.res.headers.set('Access-Control-Allow-Origin', '*');
       })
       .route('/', flagRoutes())
+      .route('/', feedbackBoardRoutes())
       .all('*', (c) => renderer(c.req.raw))
   );
 }
