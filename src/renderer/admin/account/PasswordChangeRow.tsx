@@ -68,6 +68,8 @@ export function PasswordChangeRow({ busy, onBusyChange, onError, onSubmitStart }
   }
 
   const lengthLimits = { minLength: newPasswordLength.min, maxLength: newPasswordLength.max };
+  // One button beside the current password shows or hides all three; the fields bring no toggle of their own.
+  const ownToggleOnly = null;
   return (
     <section aria-labelledby="password-heading" className={styles.row}>
       <div className={styles.rowHead}>
@@ -129,6 +131,7 @@ export function PasswordChangeRow({ busy, onBusyChange, onError, onSubmitStart }
               autoComplete="new-password"
               helperText={t('accountRecovery.message622Characters')}
               inputProps={lengthLimits}
+              endAdornment={ownToggleOnly}
               value={values.password}
               onChange={edit('password')}
             />
@@ -139,6 +142,7 @@ export function PasswordChangeRow({ busy, onBusyChange, onError, onSubmitStart }
               required
               autoComplete="new-password"
               inputProps={lengthLimits}
+              endAdornment={ownToggleOnly}
               value={values.confirmation}
               onChange={edit('confirmation')}
             />
