@@ -151,7 +151,7 @@ const alerts = () => {
     .map((alert) => alert.textContent);
 };
 const passwordField = (name: string) =>
-  screen.getByLabelText(new RegExp(`^${name}`), { selector: 'input' }) as HTMLInputElement;
+  screen.getByLabelText<HTMLInputElement>(new RegExp(`^${name}`), { selector: 'input' });
 
 async function openPasswordForm(user: ReturnType<typeof userEvent.setup>) {
   await user.click(screen.getByRole('button', { name: 'Change password' }));
