@@ -29,6 +29,8 @@ export function LanguageDropdown({ disabled = false, onChange }: LanguageDropdow
   const rootRef = useRef<HTMLDivElement>(null);
   const triggerRef = useRef<HTMLButtonElement>(null);
   const optionRefs = useRef<(HTMLButtonElement | null)[]>([]);
+  // A caller that disables the control while it saves the choice takes the focus away with it.
+  const focusWhenEnabled = useRef(false);
 
   useEffect(() => {
     if (!open) return undefined;
@@ -38,6 +40,13 @@ export function LanguageDropdown({ disabled = false, onChange }: LanguageDropdow
     document.addEventListener('pointerdown', onPointerDown);
     return () => document.removeEventListener('pointerdown', onPointerDown);
   }, [open]);
+
+  useEffect(() => {
+    if (disabled || !focusWhenEnabled.current) return;
+    focusWhenEnabled.current = false;
+    const active = document.activeElement;
+    if (!active || active === document.body) triggerRef.current?.focus();
+  }, [disabled]);
 
   const closeToTrigger = () => {
     setOpen(false);
@@ -74,6 +83,7 @@ export function LanguageDropdown({ disabled = false, onChange }: LanguageDropdow
 
   function choose(code: LanguageCode) {
     closeToTrigger();
+    focusWhenEnabled.current = true;
     if (onChange) onChange(code);
     else void setLanguage(code);
   }
