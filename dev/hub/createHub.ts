@@ -11,6 +11,7 @@ import { accountSettingsRoutes } from './routes/accountSettings';
 import { administrationRoutes } from './routes/administration';
 import { authRoutes } from './routes/auth';
 import { brandingRoutes } from './routes/branding';
+import { dashboardRoutes } from './routes/dashboards';
 import { seedImages } from './images';
 import { flagRoutes } from './routes/flags';
 import { imageRoutes } from './routes/images';
@@ -53,6 +54,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
     .route('/', organizationRoutes(store))
     .route('/', imageRoutes(store, origin))
     .route('/', administrationRoutes(store))
+    .route('/', dashboardRoutes(store))
     .route('/', trackerRoutes(store))
     .route('/', inboxRoutes(store))
     .route('/', integrationRoutes(store))
