@@ -6,6 +6,8 @@ import { expect, test, withoutRefusedRequests } from './fixtures';
 
 // One hub serves every test of this file: each starts from the seeded owner.
 test.beforeEach(({ hub }) => {
+  // Long roads: several sign-ins, reloads and scans each.
+  test.slow();
   const owner = hub.store.users.find((user) => user.id === 'user-owner');
   if (owner) Object.assign(owner, { language: 'en', timezone: 'Europe/Berlin', timeFormat: '24' });
   hub.store.passwords.set('user-owner', defaultDemoPassword);
