@@ -7,6 +7,7 @@ import { desktopConfig } from '../../scripts/settings.mjs';
 import { createRendererHandler } from '../../src/main/protocol';
 import { fail } from './errors';
 import { accountAccessRoutes } from './routes/accountAccess';
+import { accountSettingsRoutes } from './routes/accountSettings';
 import { administrationRoutes } from './routes/administration';
 import { authRoutes } from './routes/auth';
 import { brandingRoutes } from './routes/branding';
@@ -54,6 +55,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
     .route('/', brandingRoutes(store))
     .route('/', authRoutes(store))
     .route('/', accountAccessRoutes(store, origin, options.onMail))
+    .route('/', accountSettingsRoutes(store))
     .route('/', organizationRoutes(store))
     .route('/', imageRoutes(store, origin))
     .route('/', administrationRoutes(store))
