@@ -195,6 +195,11 @@ describe('insight numbers', () => {
     [0.5, [0.5, 0.25], 50],
     [0, [0, 0], 0],
   ])('a bar of %d among %j is %d%% long, the scale at least 1', (value, values, width) => {
-    expect(barWidth(value, values.map((v) => ({ value: v })))).toBe(width);
+    expect(
+      barWidth(
+        value,
+        values.map((v) => ({ value: v })),
+      ),
+    ).toBe(width);
   });
 });

@@ -130,7 +130,12 @@ export function contractInsightRows(
 ): InsightRow[] {
   return contractStatuses.map((status) => {
     const value = toNumber(counts?.[status]);
-    return { id: status, label: t(`workspaceApps.contractStatus.${status}`), value, formatted: format(value) };
+    return {
+      id: status,
+      label: t(`workspaceApps.contractStatus.${status}`),
+      value,
+      formatted: format(value),
+    };
   });
 }
 
