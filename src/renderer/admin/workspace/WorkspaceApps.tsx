@@ -29,7 +29,7 @@ export function WorkspaceApps({
 }: WorkspaceAppsProps) {
   const t = useTranslation();
   const hasRemote = (section: string) =>
-    Object.hasOwn(remotes, section) && !!remotes[section as keyof SectionRemotes];
+    Object.hasOwn(remotes, section) && !!remotes[section];
   return (
     <div className={styles.page}>
       <header className={styles.header}>
