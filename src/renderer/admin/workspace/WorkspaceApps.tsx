@@ -28,8 +28,7 @@ export function WorkspaceApps({
   canManageForms = false,
 }: WorkspaceAppsProps) {
   const t = useTranslation();
-  const hasRemote = (section: string) =>
-    Object.hasOwn(remotes, section) && !!remotes[section];
+  const hasRemote = (section: string) => Object.hasOwn(remotes, section) && !!remotes[section];
   return (
     <div className={styles.page}>
       <header className={styles.header}>
