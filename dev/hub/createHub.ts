@@ -19,6 +19,7 @@ import { integrationRoutes } from './routes/integrations';
 import { organizationRoutes } from './routes/organizations';
 import { trackerRoutes } from './routes/tracker';
 import { trackerSettingsRoutes } from './routes/trackerSettings';
+import { usageRoutes } from './routes/usage';
 import { createStore, type HubStore, type SentMail, type StoreOptions } from './store';
 import { attachTimerSocket } from './timerSocket';
 import { seedTrackerSettings } from './trackerSettings';
@@ -56,6 +57,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
     .route('/', imageRoutes(store, origin))
     .route('/', administrationRoutes(store))
     .route('/', dashboardRoutes(store))
+    .route('/', usageRoutes(store))
     .route('/', trackerRoutes(store))
     .route('/', trackerSettingsRoutes(store))
     .route('/', inboxRoutes(store))
