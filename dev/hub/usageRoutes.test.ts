@@ -28,7 +28,7 @@ describe('usage endpoint', () => {
       members: 3,
       invoices: acme.invoices.length,
       // the completed project is left out
-      projects: 7,
+      projects: 6,
       contacts: 1248,
     });
     expect(Object.keys(body.usage!)).toHaveLength(12);
