@@ -34,7 +34,12 @@ export function InvoiceInsightChart({
     <div>
       <div className={styles.lineChart} aria-hidden>
         <ResponsiveContainer width="100%" height={190}>
-          <LineChart data={[...months]} margin={{ top: 8, right: 8, bottom: 0, left: 0 }}>
+          <LineChart
+            data={[...months]}
+            margin={{ top: 8, right: 8, bottom: 0, left: 0 }}
+            // the values list below is the accessible form; the drawing takes no focus
+            accessibilityLayer={false}
+          >
             <CartesianGrid stroke="var(--zq-border)" vertical={false} />
             <XAxis dataKey="label" axisLine={false} tickLine={false} tick={tickStyle} minTickGap={12} />
             <YAxis
