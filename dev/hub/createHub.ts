@@ -7,18 +7,21 @@ import { desktopConfig } from '../../scripts/settings.mjs';
 import { createRendererHandler } from '../../src/main/protocol';
 import { fail } from './errors';
 import { accountAccessRoutes } from './routes/accountAccess';
+import { accountSettingsRoutes } from './routes/accountSettings';
 import { administrationRoutes } from './routes/administration';
 import { authRoutes } from './routes/auth';
 import { brandingRoutes } from './routes/branding';
 import { dashboardRoutes } from './routes/dashboards';
 import { seedImages } from './images';
 import { flagRoutes } from './routes/flags';
+import { feedbackBoardRoutes } from './routes/feedbackBoard';
 import { imageRoutes } from './routes/images';
 import { inboxRoutes } from './routes/inbox';
 import { integrationRoutes } from './routes/integrations';
 import { organizationRoutes } from './routes/organizations';
 import { trackerRoutes } from './routes/tracker';
 import { trackerSettingsRoutes } from './routes/trackerSettings';
+import { searchRoutes } from './routes/search';
 import { usageRoutes } from './routes/usage';
 import { createStore, type HubStore, type SentMail, type StoreOptions } from './store';
 import { attachTimerSocket } from './timerSocket';
@@ -53,6 +56,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
     .route('/', brandingRoutes(store))
     .route('/', authRoutes(store))
     .route('/', accountAccessRoutes(store, origin, options.onMail))
+    .route('/', accountSettingsRoutes(store))
     .route('/', organizationRoutes(store))
     .route('/', imageRoutes(store, origin))
     .route('/', administrationRoutes(store))
@@ -62,6 +66,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
     .route('/', trackerSettingsRoutes(store))
     .route('/', inboxRoutes(store))
     .route('/', integrationRoutes(store))
+    .route('/', searchRoutes(store))
     .all('*', (c) => fail(c, 404, 'Not found'));
   api.onError((error, c) => fail(c, 500, error instanceof Error ? error.message : 'Internal error'));
 
@@ -81,6 +86,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
         c.res.headers.set('Access-Control-Allow-Origin', '*');
       })
       .route('/', flagRoutes())
+      .route('/', feedbackBoardRoutes())
       .all('*', (c) => renderer(c.req.raw))
   );
 }

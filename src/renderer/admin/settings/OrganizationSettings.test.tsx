@@ -38,6 +38,11 @@ const server = setupServer(
       currency: 'EUR',
     }),
   ),
+  http.get('*/api/organizations/:id/employee-profile', () =>
+    HttpResponse.json({ profileId: 'profile-1', displayName: '', imageUrl: null }),
+  ),
+  http.get('*/api/images/employee/:id', () => HttpResponse.json({ imageUrl: null })),
+  http.get('*/api/auth/config', () => HttpResponse.json({ googleClientId: null })),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
@@ -60,9 +65,9 @@ beforeEach(() => window.history.replaceState(null, '', '/settings/acme'));
 describe('OrganizationSettings', () => {
   it.each([
     ['', role('owner'), 'General', ['WorkspaceBusinessSettings']],
-    ['#profile', role('member'), 'Profile', ['WorkspaceAccountSettings:profile']],
-    ['#security', role('member'), 'Sign-in & security', ['WorkspaceAccountSettings:security']],
-    ['#preferences', role('member'), 'Preferences', ['WorkspaceAccountSettings:preferences']],
+    ['#profile', role('member'), 'Profile', ['Your profile']],
+    ['#security', role('member'), 'Sign-in & security', ['Sign-in security']],
+    ['#preferences', role('member'), 'Preferences', ['Language', 'Date and time format', 'Timezone']],
     ['#integrations', role('admin'), 'Integrations', ['Connected apps']],
     ['#integrations', role('member'), 'General', ['WorkspaceBusinessSettings']],
     ['#api', role('owner'), 'API keys', ['API keys']],

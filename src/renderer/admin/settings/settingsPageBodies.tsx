@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Organization } from '../../core/organizations/organizationContext';
 import type { ThemeMode } from '../../core/theme/themeMode';
+import { WorkspaceAccountSettings } from '../account/WorkspaceAccountSettings';
 import { WorkspaceApiKeys } from '../integrations/WorkspaceApiKeys';
 import { WorkspaceConnections } from '../integrations/WorkspaceConnections';
 import { OrganizationManagement } from '../workspace/OrganizationManagement';
@@ -23,12 +24,12 @@ export const settingsPageBodies: Readonly<Record<SettingsPageId, (scope: Setting
       additionalSettings={<SettingsBodyPlaceholder body="WorkspaceBusinessSettings" />}
     />
   ),
-  profile: () => <SettingsBodyPlaceholder body="WorkspaceAccountSettings" section="profile" />,
-  security: () => <SettingsBodyPlaceholder body="WorkspaceAccountSettings" section="security" />,
+  profile: () => <WorkspaceAccountSettings section="profile" />,
+  security: () => <WorkspaceAccountSettings section="security" />,
   preferences: ({ mode, onModeChange }) => (
     <>
       <AppearanceSettings mode={mode} onModeChange={onModeChange} />
-      <SettingsBodyPlaceholder body="WorkspaceAccountSettings" section="preferences" />
+      <WorkspaceAccountSettings section="preferences" />
     </>
   ),
   integrations: () => <WorkspaceConnections />,
