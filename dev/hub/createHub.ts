@@ -23,6 +23,7 @@ import { organizationRoutes } from './routes/organizations';
 import { trackerRoutes } from './routes/tracker';
 import { trackerSettingsRoutes } from './routes/trackerSettings';
 import { searchRoutes } from './routes/search';
+import { usageRoutes } from './routes/usage';
 import { createStore, type HubStore, type SentMail, type StoreOptions } from './store';
 import { attachTimerSocket } from './timerSocket';
 import { seedTrackerSettings } from './trackerSettings';
@@ -62,6 +63,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
     .route('/', administrationRoutes(store))
     .route('/', customerRoutes(store, origin))
     .route('/', dashboardRoutes(store))
+    .route('/', usageRoutes(store))
     .route('/', trackerRoutes(store))
     .route('/', trackerSettingsRoutes(store))
     .route('/', inboxRoutes(store))
