@@ -1,5 +1,6 @@
 import { federation } from '@module-federation/vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { hostName, remotesConfig, sharedConfig } from './scripts/federation.mjs';
 import { interFontPlugin } from './scripts/interFont.mjs';
@@ -30,6 +31,9 @@ export default defineConfig({
       remotes: remotesConfig(settings),
       shared: sharedConfig(),
       shareStrategy: 'version-first',
+      runtimePlugins: [
+        fileURLToPath(new URL('./src/renderer/core/federation/remoteEntryBound.ts', import.meta.url)),
+      ],
       dts: false,
       manifest: false,
     }),
