@@ -28,9 +28,7 @@ for (const theme of ['light', 'dark']) {
     await openRows(page);
     await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
     await expect(page.getByRole('heading', { level: 3, name: 'No records found.' })).toBeVisible();
-    // The kit's default info blue is too light for 12 px text on a light tint; the theme takes no token for it.
-    const knownFinding = theme === 'light' ? '[data-tone="info"]' : undefined;
-    expect(await seriousFindings(page, 'main', knownFinding)).toEqual([]);
+    expect(await seriousFindings(page, 'main')).toEqual([]);
 
     await openAcmeMenu(page);
     expect(await seriousFindings(page, '[role="menu"]')).toEqual([]);

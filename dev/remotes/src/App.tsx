@@ -1,5 +1,5 @@
 import { api } from '@orvo/api-client';
-import { useEffect, useState, type ComponentType } from 'react';
+import { createContext, useContext, useEffect, useState, type ComponentType, type Context } from 'react';
 
 // A stand-in for one of the remote apps: enough to prove the host contract (the props it gets, one shared
 // client, one copy of each shared package), nothing of the real app.
@@ -10,6 +10,15 @@ interface RemoteAppProps {
 }
 
 declare const __REMOTE_ALIAS__: string;
+
+// The host's settings frame marks what it wraps through a context it keeps under this shared key.
+const settingsFrameKey = Symbol.for('orvo.app-settings-navigation-context');
+const notFramed = createContext(false);
+
+function useInSettingsFrame(): boolean {
+  const shared = (globalThis as Record<symbol, Context<boolean> | undefined>)[settingsFrameKey];
+  return useContext(shared ?? notFramed);
+}
 
 function CrmApp({ organizationId, client }: RemoteAppProps) {
   const [answer, setAnswer] = useState('Loading…');
@@ -23,10 +32,12 @@ function CrmApp({ organizationId, client }: RemoteAppProps) {
       live = false;
     };
   }, [client]);
+  const framed = useInSettingsFrame();
   return (
     <section aria-label="CRM stand-in">
       <h2>CRM stand-in</h2>
       <p data-testid="remote-organization">{organizationId}</p>
+      <p data-testid="remote-settings-frame">{framed ? 'In the settings frame' : 'On its own'}</p>
       <p>{answer}</p>
       <p>{client === api ? 'One shared client' : 'A second client'}</p>
     </section>

@@ -23,9 +23,9 @@ afterEach(() => {
 
 describe('buildTheme', () => {
   it.each([
-    [false, 'light', '#ffffff', '#111316', '#000000', '#ffffff'],
-    [true, 'dark', '#0d0e10', '#f1f3f5', '#ffffff', '#000000'],
-  ])('reads the tokens in force (dark %s)', (dark, attribute, bg, text, primary, onPrimary) => {
+    [false, 'light', '#ffffff', '#111316', '#000000', '#ffffff', '#2d62d8'],
+    [true, 'dark', '#0d0e10', '#f1f3f5', '#ffffff', '#000000', '#7aa2ff'],
+  ])('reads the tokens in force (dark %s)', (dark, attribute, bg, text, primary, onPrimary, info) => {
     root.setAttribute('data-theme', attribute);
     const { palette } = buildTheme(dark);
     expect(palette.mode).toBe(attribute);
@@ -33,6 +33,7 @@ describe('buildTheme', () => {
     expect(palette.text.primary).toBe(text);
     expect(palette.primary.main).toBe(primary);
     expect(palette.primary.contrastText).toBe(onPrimary);
+    expect(palette.info.main).toBe(info);
   });
 
   it('takes the Arabic font stack when the document is in Arabic', () => {

@@ -76,6 +76,8 @@ export function buildTheme(dark: boolean, direction: TextDirection = 'ltr'): The
       error: colour(token('--zq-error')),
       success: colour(token('--zq-success')),
       warning: colour(token('--zq-warning')),
+      // The kit's own info blue is too light for small text on a light tint.
+      info: colour(token('--zq-accent')),
     }),
     spacing: 8,
     shape: { borderRadius: 10 },

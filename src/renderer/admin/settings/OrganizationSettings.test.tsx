@@ -1,0 +1,86 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { OrganizationRole } from '../../core/apiClient';
+import type { ThemeMode } from '../../core/theme/themeMode';
+import { renderInWorkspace, type WorkspaceContexts } from '../testing/workspaceContexts';
+import { OrganizationSettings } from './OrganizationSettings';
+
+function show(fragment: string, contexts: WorkspaceContexts = {}, mode: ThemeMode = 'light') {
+  window.history.replaceState(null, '', `/settings/acme${fragment}`);
+  const onModeChange = vi.fn();
+  renderInWorkspace(<OrganizationSettings mode={mode} onModeChange={onModeChange} />, contexts);
+  return onModeChange;
+}
+
+const title = () => screen.getByRole('heading', { level: 1 }).textContent;
+const bodies = () =>
+  Array.from(document.querySelectorAll('[data-settings-body-placeholder]')).map((element) =>
+    element.getAttribute('data-settings-body-placeholder'),
+  );
+const appearance = () => screen.queryByRole('region', { name: /Appearance/ });
+const role = (value: OrganizationRole): WorkspaceContexts => ({ workspace: { role: value } });
+
+beforeEach(() => window.history.replaceState(null, '', '/settings/acme'));
+
+describe('OrganizationSettings', () => {
+  it.each([
+    ['', role('owner'), 'General', ['WorkspaceBusinessSettings']],
+    ['#profile', role('member'), 'Profile', ['WorkspaceAccountSettings:profile']],
+    ['#security', role('member'), 'Sign-in & security', ['WorkspaceAccountSettings:security']],
+    ['#preferences', role('member'), 'Preferences', ['WorkspaceAccountSettings:preferences']],
+    ['#integrations', role('admin'), 'Integrations', ['WorkspaceConnections']],
+    ['#api', role('owner'), 'API keys', ['WorkspaceApiKeys']],
+    // The keys are the owner's: an admin's page has its title and nothing under it.
+    ['#api', role('admin'), 'API keys', []],
+    ['#api', role('member'), 'General', ['WorkspaceBusinessSettings']],
+    ['#tracker', role('owner'), 'Tracker', ['TrackerPoliciesSettings']],
+    ['#tracker', role('member'), 'General', ['WorkspaceBusinessSettings']],
+    [
+      '#security',
+      { user: { demo: { expiresAt: '2099-01-01T00:00:00.000Z' } } },
+      'General',
+      ['WorkspaceBusinessSettings'],
+    ],
+  ])('at %o for %j shows %s with its body', (fragment, contexts, heading, placed) => {
+    show(fragment, contexts);
+    expect(title()).toBe(heading);
+    expect(bodies()).toEqual(placed);
+    expect(appearance() !== null).toBe(heading === 'Preferences');
+  });
+
+  it('outside the frame shows the page description under the title', () => {
+    show('#integrations');
+    expect(screen.getByText('Manage apps connected to this workspace.')).toBeInTheDocument();
+  });
+
+  it('switches the page, its body and the active link when the fragment changes', () => {
+    show('#profile');
+    expect(screen.getByRole('link', { name: 'Profile' })).toHaveAttribute('aria-current', 'page');
+    act(() => {
+      window.history.replaceState(null, '', '/settings/acme#preferences');
+      window.dispatchEvent(new HashChangeEvent('hashchange'));
+    });
+    expect(title()).toBe('Preferences');
+    expect(appearance()).not.toBeNull();
+    expect(screen.getByRole('link', { name: 'Preferences' })).toHaveAttribute('aria-current', 'page');
+    expect(screen.getByRole('link', { name: 'Profile' })).not.toHaveAttribute('aria-current');
+  });
+
+  it.each<[ThemeMode, string]>([
+    ['light', 'Light'],
+    ['dark', 'Dark'],
+    ['system', 'System'],
+  ])('Appearance in mode %s marks %s and reports the chosen look', async (mode, pressed) => {
+    const onModeChange = show('#preferences', {}, mode);
+    const group = screen.getByRole('group', { name: 'Theme' });
+    const buttons = within(group).getAllByRole('button');
+    expect(buttons.map((button) => button.textContent)).toEqual(['Light', 'Dark', 'System']);
+    expect(buttons.filter((button) => button.getAttribute('aria-pressed') === 'true')).toEqual([
+      within(group).getByRole('button', { name: pressed }),
+    ]);
+    expect(screen.getByText('System follows your device’s light or dark appearance.')).toBeInTheDocument();
+    await userEvent.click(within(group).getByRole('button', { name: 'Dark' }));
+    expect(onModeChange).toHaveBeenCalledWith('dark');
+  });
+});

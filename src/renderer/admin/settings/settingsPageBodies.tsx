@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import type { Organization } from '../../core/organizations/organizationContext';
+import type { ThemeMode } from '../../core/theme/themeMode';
+import { OrganizationManagement } from '../workspace/OrganizationManagement';
+import { AppearanceSettings } from './AppearanceSettings';
+import { SettingsBodyPlaceholder } from './SettingsBodyPlaceholder';
+import type { SettingsPageId } from './settingsNavigationModel';
+
+export interface SettingsBodyScope {
+  mode: ThemeMode;
+  onModeChange: (mode: ThemeMode) => void;
+  workspace: Organization | null;
+}
+
+/** What each page of the settings page shows under its title. */
+export const settingsPageBodies: Readonly<Record<SettingsPageId, (scope: SettingsBodyScope) => ReactNode>> = {
+  general: () => (
+    <OrganizationManagement
+      embedded
+      additionalSettings={<SettingsBodyPlaceholder body="WorkspaceBusinessSettings" />}
+    />
+  ),
+  profile: () => <SettingsBodyPlaceholder body="WorkspaceAccountSettings" section="profile" />,
+  security: () => <SettingsBodyPlaceholder body="WorkspaceAccountSettings" section="security" />,
+  preferences: ({ mode, onModeChange }) => (
+    <>
+      <AppearanceSettings mode={mode} onModeChange={onModeChange} />
+      <SettingsBodyPlaceholder body="WorkspaceAccountSettings" section="preferences" />
+    </>
+  ),
+  integrations: ({ workspace }) => workspace && <SettingsBodyPlaceholder body="WorkspaceConnections" />,
+  // Admins reach this page from the navigation too, but the keys are the owner's alone.
+  api: ({ workspace }) => workspace?.role === 'owner' && <SettingsBodyPlaceholder body="WorkspaceApiKeys" />,
+  tracker: () => <SettingsBodyPlaceholder body="TrackerPoliciesSettings" />,
+};
