@@ -72,10 +72,6 @@ test('a remote host that never answers delays the start by the bound at most, an
   expect(silent.requests()).toBeGreaterThanOrEqual(1);
   expect(silent.requests()).toBeLessThanOrEqual(refused.documents);
 
-  // The runtime reports each skipped entry on the console, naming it.
-  consoleErrors.splice(
-    0,
-    consoleErrors.length,
-    ...consoleErrors.filter((error) => !error.includes(silentEntry)),
-  );
+  // Beyond the skipped entries, which the page reports by name, nothing failed.
+  expect(consoleErrors).toEqual([]);
 });
