@@ -26,6 +26,23 @@ async function seriousViolations(page: Page) {
     );
 }
 
+/**
+ * Chooses an app in the switcher: opens it when closed (choosing a tile closes it) and turns to the page
+ * that holds the tile.
+ */
+async function openApp(page: Page, name: string) {
+  const panel = sidebar(page).getByRole('dialog', { name: 'Switch application' });
+  const trigger = sidebar(page).getByRole('button', { name: /^Switch application: / });
+  if ((await trigger.getAttribute('aria-expanded')) !== 'true') await trigger.click();
+  const tile = panel.locator('[data-app-tile]').filter({ has: page.getByText(name, { exact: true }) });
+  const index = await tile.evaluate(
+    (element) => element.closest<HTMLElement>('[data-app-page-index]')!.dataset.appPageIndex,
+  );
+  const dot = panel.getByRole('button', { name: `App page ${Number(index) + 1}` });
+  if ((await dot.count()) > 0 && (await dot.getAttribute('aria-current')) !== 'true') await dot.click();
+  await tile.getByRole('link').click();
+}
+
 /** Marks the current document, so a test can tell a router navigation from a document load. */
 const markDocument = (page: Page) => page.evaluate(() => ((window as { frameMark?: number }).frameMark = 1));
 const sameDocument = (page: Page) => page.evaluate(() => (window as { frameMark?: number }).frameMark === 1);
@@ -36,7 +53,8 @@ test.describe('workspace frame', () => {
     await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
     await expect(page.locator('.topbar')).toContainText('Workspace Overview');
     await expect(page).toHaveTitle('Workspace Overview · Acme · Orvo');
-    await expect(content(page).getByRole('button', { name: 'Create new' })).toBeVisible();
+    // The home hands its title and actions to the top bar.
+    await expect(page.locator('.topbar').getByRole('button', { name: 'Create new' })).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
 
     await markDocument(page);
@@ -74,14 +92,13 @@ test.describe('workspace frame', () => {
     await expect.poll(() => sameDocument(page)).toBe(false);
     await expect(boundaryNotice(page)).toBeVisible();
 
-    const switcher = sidebar(page).getByRole('navigation', { name: 'Switch application' });
-    await switcher.getByRole('link', { name: 'CRM' }).click();
+    await openApp(page, 'CRM');
     await expect(page).toHaveURL(/\/crm\/acme$/);
     await expect(content(page).getByTestId('remote-organization')).toHaveText('ws-acme');
     await expect(boundaryNotice(page)).toHaveCount(0);
 
     // A remote that failed to load stays failed until the document is reloaded.
-    await switcher.getByRole('link', { name: 'Contracts' }).click();
+    await openApp(page, 'Contracts');
     await expect(page).toHaveURL(/\/contracts\/acme\/all$/);
     await expect(boundaryNotice(page)).toBeVisible();
   });
@@ -106,7 +123,6 @@ test.describe('workspace frame', () => {
 
 test.describe('remote apps in the frame', () => {
   const tools = ['bookmarks', 'proposals', 'attendance', 'payroll'];
-  const switcher = (page: Page) => sidebar(page).getByRole('navigation', { name: 'Switch application' });
   const toolNames: Record<string, string> = {
     bookmarks: 'Bookmarks',
     proposals: 'Proposals',
@@ -122,12 +138,12 @@ test.describe('remote apps in the frame', () => {
     await signIn(page);
     await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
     for (const tool of tools) {
-      await switcher(page).getByRole('link', { name: toolNames[tool] }).click();
+      await openApp(page, toolNames[tool]!);
       await expect(page).toHaveURL(new RegExp(`/${tool}/acme$`));
       await expect(boundaryNotice(page)).toBeVisible();
       await expect(page.locator('.topbar')).toContainText(toolNames[tool]!);
     }
-    await switcher(page).getByRole('link', { name: 'CRM' }).click();
+    await openApp(page, 'CRM');
     await expect(content(page).getByTestId('remote-organization')).toHaveText('ws-acme');
 
     await page.goto('/employees/acme');
@@ -148,7 +164,7 @@ test.describe('remote apps in the frame', () => {
     await signIn(page);
     await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
     const beforeFirst = requested.length;
-    await switcher(page).getByRole('link', { name: 'Bookmarks' }).click();
+    await openApp(page, 'Bookmarks');
     await expect(content(page).getByTestId('remote-tool')).toHaveText('bookmarks');
     const afterFirst = requested.length;
     // The App's module is fetched on first use, not at start-up.
@@ -156,7 +172,8 @@ test.describe('remote apps in the frame', () => {
 
     await markDocument(page);
     for (const tool of tools.slice(1)) {
-      await switcher(page).getByRole('link', { name: toolNames[tool] }).click();
+      await openApp(page, toolNames[tool]!);
+      await expect(page).toHaveURL(new RegExp(`/${tool}/acme$`));
       // A fresh App per section, from the module already loaded.
       await expect(content(page).getByTestId('remote-tool')).toHaveText(tool);
     }
@@ -167,7 +184,7 @@ test.describe('remote apps in the frame', () => {
   test('switching workspace mounts a fresh App with the new id', async ({ page }) => {
     await signIn(page);
     await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
-    await switcher(page).getByRole('link', { name: 'CRM' }).click();
+    await openApp(page, 'CRM');
     await expect(content(page).getByTestId('remote-organization')).toHaveText('ws-acme');
 
     await sidebar(page).getByRole('button', { name: 'Acme' }).click();

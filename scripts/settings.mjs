@@ -91,6 +91,8 @@ export function rendererBuildSettings(env, mode) {
     SITE_URL: setting(env, 'SITE_URL', `${appUrl}/site`),
     TIMER_WS_URL: setting(env, 'TIMER_WS_URL', `${appUrl.replace(/^http/, 'ws')}/ws/tracker/timer`),
     FONT_STYLESHEET_URL: setting(env, 'FONT_STYLESHEET_URL', '/fonts/inter.css'),
+    // Local builds take stand-in flags from the stand-in service's own origin; deployments set the flag service.
+    FLAG_IMAGE_BASE_URL: setting(env, 'FLAG_IMAGE_BASE_URL', '/flags'),
   };
 }
 

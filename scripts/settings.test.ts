@@ -13,6 +13,10 @@ describe('build-time settings', () => {
     }
     expect(settings).toMatchObject({ MODE: 'production', DEV: false, PROD: true, SSR: false, BASE_URL: '/' });
     expect(settings.FONT_STYLESHEET_URL).toBe('/fonts/inter.css');
+    expect(settings.FLAG_IMAGE_BASE_URL).toBe('/flags');
+    expect(rendererBuildSettings({ ORVO_FLAG_IMAGE_BASE_URL: '' }, 'production').FLAG_IMAGE_BASE_URL).toBe(
+      '',
+    );
   });
 
   it('derives the download and socket addresses from the bases it is given', () => {

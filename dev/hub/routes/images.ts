@@ -1,16 +1,132 @@
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import { fail } from '../errors';
+import {
+  imageAccess,
+  isImageType,
+  looksLike,
+  maxUploadBytes,
+  objectUrl,
+  openUpload,
+  setStoredImage,
+  storagePath,
+  storedImage,
+  storedImageTypes,
+  type Access,
+  type ImageType,
+} from '../images';
+import { readJson } from '../readJson';
 import { requireUser, type SignedIn } from '../sessions';
 import type { HubStore } from '../store';
-import { membershipIn, workspaceById } from '../workspaces';
 
-export function imageRoutes(store: HubStore) {
-  return new Hono<SignedIn>().get('/images/workspace/:id', requireUser(store), (c) => {
-    const id = c.req.param('id');
-    const workspace = workspaceById(store, id);
-    if (!workspace || !membershipIn(store, c.var.user.id, id)) {
-      return fail(c, 404, 'This record is unavailable or you no longer have access.');
-    }
-    return c.json({ imageUrl: workspace.imageUrl });
-  });
+const unavailable = 'This record is unavailable or you no longer have access.';
+const forbidden = 'You do not have permission to perform this action.';
+const storageFailed = 'The upload was refused by the storage.';
+
+/** The image endpoints under /api, with the object storage beside them (same origin, no credentials). */
+export function imageRoutes(store: HubStore, origin: string) {
+  const signedIn = requireUser(store);
+
+  /** Answers the refusal, or nothing when the signed-in user has the access. */
+  const refusal = (c: Context<SignedIn>, type: ImageType, targetId: string, access: Access) => {
+    const allowed = imageAccess(store, c.var.user, type, targetId, access);
+    if (allowed === undefined) return fail(c, 404, unavailable);
+    return allowed ? undefined : fail(c, 403, forbidden);
+  };
+
+  return (
+    new Hono<SignedIn>()
+      .post('/images/uploads', signedIn, async (c) => {
+        const body = await readJson(c);
+        const { type, targetId, contentType } = body ?? {};
+        if (!isImageType(type) || typeof targetId !== 'string' || targetId === '') {
+          return fail(c, 400, 'Name an image type and a target.');
+        }
+        if (!storedImageTypes.includes(contentType as (typeof storedImageTypes)[number])) {
+          return fail(c, 400, 'Upload a WebP, PNG or JPEG image.');
+        }
+        const refused = refusal(c, type, targetId, 'write');
+        if (refused) return refused;
+        const { uploadId, pending } = openUpload(store, {
+          type,
+          targetId,
+          userId: c.var.user.id,
+          contentType: contentType as string,
+        });
+        return c.json({
+          url: `${origin}${storagePath}/uploads`,
+          fields: { key: pending.key, 'Content-Type': pending.contentType, policy: pending.policy },
+          uploadId,
+          imageUrl: objectUrl(origin, pending.key),
+        });
+      })
+      .post('/images/complete', signedIn, async (c) => {
+        const body = await readJson(c);
+        const { type, targetId, uploadId, imageUrl } = body ?? {};
+        const pending = typeof uploadId === 'string' ? store.images.uploads.get(uploadId) : undefined;
+        if (
+          !pending ||
+          pending.userId !== c.var.user.id ||
+          pending.type !== type ||
+          pending.targetId !== targetId ||
+          imageUrl !== objectUrl(origin, pending.key)
+        ) {
+          return fail(c, 404, 'This upload is unknown or has expired.');
+        }
+        if (!pending.uploaded) return fail(c, 409, 'The picture has not reached the storage yet.');
+        // The right may have gone between ticket and completion.
+        const refused = refusal(c, pending.type, pending.targetId, 'write');
+        if (refused) return refused;
+        store.images.uploads.delete(uploadId as string);
+        setStoredImage(store, origin, pending.type, pending.targetId, imageUrl);
+        return c.json({ imageUrl });
+      })
+      .get('/images/:type/:id', signedIn, (c) => {
+        const { type, id } = c.req.param();
+        if (!isImageType(type)) return fail(c, 404, unavailable);
+        const refused = refusal(c, type, id, 'read');
+        return refused ?? c.json({ imageUrl: storedImage(store, type, id) });
+      })
+      .delete('/images/:type/:id', signedIn, (c) => {
+        const { type, id } = c.req.param();
+        if (!isImageType(type)) return fail(c, 404, unavailable);
+        const refused = refusal(c, type, id, 'write');
+        if (refused) return refused;
+        setStoredImage(store, origin, type, id, null);
+        return c.json({ imageUrl: null });
+      })
+      // Object storage: a multipart POST as a storage service takes it, authorised by the ticket's fields.
+      .post('/storage/uploads', async (c) => {
+        let form: Record<string, string | File>;
+        try {
+          form = await c.req.parseBody();
+        } catch {
+          return fail(c, 400, storageFailed);
+        }
+        const { key, policy, file } = form;
+        const pending = [...store.images.uploads.values()].find(
+          (upload) => upload.key === key && upload.policy === policy,
+        );
+        if (!pending || pending.expiresAt <= Date.now() || pending.uploaded)
+          return fail(c, 403, storageFailed);
+        if (!(file instanceof File) || form['Content-Type'] !== pending.contentType) {
+          return fail(c, 400, storageFailed);
+        }
+        if (file.size === 0 || file.size > maxUploadBytes) return fail(c, 413, storageFailed);
+        const bytes = new Uint8Array(await file.arrayBuffer());
+        if (!looksLike(pending.contentType, bytes)) return fail(c, 400, storageFailed);
+        store.images.objects.set(pending.key, { bytes, contentType: pending.contentType });
+        pending.uploaded = true;
+        return c.body(null, 204);
+      })
+      .get('/storage/objects/*', (c) => {
+        const key = c.req.path.slice(`${storagePath}/objects/`.length);
+        const stored = store.images.objects.get(key);
+        if (!stored) return fail(c, 404, 'Not found');
+        return c.body(stored.bytes.slice().buffer, 200, {
+          'Content-Type': stored.contentType,
+          'X-Content-Type-Options': 'nosniff',
+          'Cache-Control': 'public, max-age=31536000, immutable',
+        });
+      })
+  );
 }

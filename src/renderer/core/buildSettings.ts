@@ -19,6 +19,8 @@ export interface RendererBuildSettings {
   TIMER_WS_URL: string;
   /** The web-font style sheet the index page loads (a same-origin copy in local builds). */
   FONT_STYLESHEET_URL: string;
+  /** Base address of the flag images, `<base>/w40/<region>.png`; empty shows no flags. */
+  FLAG_IMAGE_BASE_URL: string;
 }
 
 declare const __RENDERER_BUILD_SETTINGS__: RendererBuildSettings;

@@ -523,6 +523,8 @@ const imageUpload = {
   selectValue1: 'تحديد {value1}',
   value1Preview: 'معاينة {value1}',
   jpgPngOrWebpMax1Mb: 'JPG أو PNG أو WebP · بحد أقصى 1 ميغابايت',
+  changeToValue1SavedButPageNotRefreshed:
+    'تم حفظ التغيير على {value1}، لكن تعذّر تحديث الصفحة. أعد تحميلها لرؤية التغيير.',
 };
 
 const listToolbar = {
@@ -848,6 +850,7 @@ const fileRenderer = {
   noFileSelected: 'لم يتم اختيار ملف',
   value1Value2Kb: '{value1} ({value2} كيلوبايت)',
   value1Value2Button: 'زر {value1} {value2}',
+  chooseAnImageOfAtMostValue1Mb: 'اختر صورة لا يتجاوز حجمها {value1} ميغابايت.',
 };
 
 const selectRenderer = {
@@ -865,6 +868,7 @@ const optimizeImage = {
   thisImageIsTooLargeToProcess: 'هذه الصورة أكبر من أن تتم معالجتها.',
   imageOptimizationIsUnavailableInThisBrowser: 'تحسين الصور غير متاح في هذا المتصفح.',
   unableToOptimizeThisImageBelow1MbChoose: 'تعذّر تحسين هذه الصورة إلى أقل من 1 ميغابايت. اختر صورة أخرى.',
+  thisImageCouldNotBeReadChooseAnother: 'تعذّرت قراءة هذه الصورة. اختر صورة أخرى.',
   yourBrowserDoesNotSupportWebpImageOptimization: 'لا يدعم متصفحك تحسين الصور بتنسيق WebP.',
 };
 

@@ -528,6 +528,8 @@ const imageUpload = {
   selectValue1: '{value1} wählen',
   value1Preview: '{value1} (Vorschau)',
   jpgPngOrWebpMax1Mb: 'JPG, PNG oder WebP · Max. 1 MB',
+  changeToValue1SavedButPageNotRefreshed:
+    'Die Änderung an {value1} wurde gespeichert, aber die Seite konnte nicht aktualisiert werden. Lade sie neu, um die Änderung zu sehen.',
 };
 
 const listToolbar = {
@@ -856,6 +858,7 @@ const fileRenderer = {
   noFileSelected: 'Keine Datei ausgewählt',
   value1Value2Kb: '{value1} ({value2} KB)',
   value1Value2Button: 'Schaltfläche {value1} {value2}',
+  chooseAnImageOfAtMostValue1Mb: 'Wähle ein Bild mit höchstens {value1} MB.',
 };
 
 const selectRenderer = {
@@ -874,6 +877,7 @@ const optimizeImage = {
   imageOptimizationIsUnavailableInThisBrowser: 'Die Bildoptimierung ist in diesem Browser nicht verfügbar.',
   unableToOptimizeThisImageBelow1MbChoose:
     'Dieses Bild lässt sich nicht auf unter 1 MB optimieren. Wähle ein anderes Bild.',
+  thisImageCouldNotBeReadChooseAnother: 'Dieses Bild konnte nicht gelesen werden. Wähle ein anderes Bild.',
   yourBrowserDoesNotSupportWebpImageOptimization: 'Dein Browser unterstützt keine WebP-Bildoptimierung.',
 };
 

@@ -27,7 +27,7 @@ const sections: [string, number][] = [
   ['customers', 62],
   ['dialog', 7],
   ['globalTimer', 4],
-  ['imageUpload', 22],
+  ['imageUpload', 23],
   ['listToolbar', 13],
   ['notificationCenter', 33],
   ['organizationDashboard', 105],
@@ -40,10 +40,10 @@ const sections: [string, number][] = [
   ['userAvatar', 5],
   ['customerSchema', 10],
   ['datePicker', 22],
-  ['fileRenderer', 8],
+  ['fileRenderer', 9],
   ['selectRenderer', 1],
   ['textRenderer', 2],
-  ['optimizeImage', 6],
+  ['optimizeImage', 7],
   ['organizationSettings', 10],
   ['settings', 3],
   ['timeRoundingSettings', 17],
@@ -181,14 +181,14 @@ const builtKeys = [
 ];
 
 describe('the English catalog', () => {
-  it('holds the 72 sections in catalog order with their numbers of texts, 1,518 in all', () => {
+  it('holds the 72 sections in catalog order with their numbers of texts, 1,521 in all', () => {
     expect(Object.keys(englishCatalog)).toEqual(sections.map(([name]) => name));
     const counts = sections.map(([name]) => [
       name,
       texts(englishCatalog[name as keyof typeof englishCatalog]).length,
     ]);
     expect(counts).toEqual(sections);
-    expect(entries).toHaveLength(1518);
+    expect(entries).toHaveLength(1521);
   });
 
   it('places its four nested groups where the other catalogs expect them', () => {
@@ -213,12 +213,12 @@ describe('the English catalog', () => {
     expect(Object.keys(englishCatalog.appLayout.pageView)).toEqual(['list', 'detail', 'edit', 'create']);
   });
 
-  it('uses 74 simple placeholders in 65 texts, under the agreed names', () => {
+  it('uses 76 simple placeholders in 67 texts, under the agreed names', () => {
     const uses = entries.flatMap(([, text]) => [...text.matchAll(/\{(\w+)\}/g)].map((match) => match[1]));
     const counts: Record<string, number> = {};
     for (const name of uses) counts[name as string] = (counts[name as string] ?? 0) + 1;
     expect(counts).toEqual({
-      value1: 51,
+      value1: 53,
       value2: 6,
       value3: 1,
       name: 3,
@@ -231,7 +231,7 @@ describe('the English catalog', () => {
       hours: 1,
       number: 1,
     });
-    expect(entries.filter(([, text]) => text.includes('{'))).toHaveLength(65);
+    expect(entries.filter(([, text]) => text.includes('{'))).toHaveLength(67);
   });
 
   it.each(each(builtKeys))('has the key %s that screens build at run time', (key) => {

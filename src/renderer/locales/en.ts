@@ -527,6 +527,8 @@ const imageUpload = {
   selectValue1: 'Select {value1}',
   value1Preview: '{value1} preview',
   jpgPngOrWebpMax1Mb: 'JPG, PNG or WebP · Max 1 MB',
+  changeToValue1SavedButPageNotRefreshed:
+    'The change to {value1} was saved, but the page could not be refreshed. Reload it to see the change.',
 };
 
 const listToolbar = {
@@ -852,6 +854,7 @@ const fileRenderer = {
   noFileSelected: 'No file selected',
   value1Value2Kb: '{value1} ({value2} KB)',
   value1Value2Button: '{value1} {value2} button',
+  chooseAnImageOfAtMostValue1Mb: 'Choose an image of at most {value1} MB.',
 };
 
 const selectRenderer = {
@@ -869,6 +872,7 @@ const optimizeImage = {
   thisImageIsTooLargeToProcess: 'This image is too large to process.',
   imageOptimizationIsUnavailableInThisBrowser: 'Image optimization is unavailable in this browser.',
   unableToOptimizeThisImageBelow1MbChoose: 'Unable to optimize this image below 1 MB. Choose another image.',
+  thisImageCouldNotBeReadChooseAnother: 'This image could not be read. Choose another image.',
   yourBrowserDoesNotSupportWebpImageOptimization: 'Your browser does not support WebP image optimization.',
 };
 

@@ -530,6 +530,8 @@ const imageUpload = {
   selectValue1: 'Seleccionar {value1}',
   value1Preview: 'Vista previa de {value1}',
   jpgPngOrWebpMax1Mb: 'JPG, PNG o WebP · Máx. 1 MB',
+  changeToValue1SavedButPageNotRefreshed:
+    'El cambio en {value1} se guardó, pero no se pudo actualizar la página. Vuelve a cargarla para ver el cambio.',
 };
 
 const listToolbar = {
@@ -857,6 +859,7 @@ const fileRenderer = {
   noFileSelected: 'Ningún archivo seleccionado',
   value1Value2Kb: '{value1} ({value2} KB)',
   value1Value2Button: 'Botón {value1} {value2}',
+  chooseAnImageOfAtMostValue1Mb: 'Elige una imagen de {value1} MB como máximo.',
 };
 
 const selectRenderer = {
@@ -876,6 +879,7 @@ const optimizeImage = {
     'La optimización de imágenes no está disponible en este navegador.',
   unableToOptimizeThisImageBelow1MbChoose:
     'No se pudo reducir esta imagen a menos de 1 MB. Elige otra imagen.',
+  thisImageCouldNotBeReadChooseAnother: 'No se pudo leer esta imagen. Elige otra imagen.',
   yourBrowserDoesNotSupportWebpImageOptimization: 'Tu navegador no admite la optimización de imágenes WebP.',
 };
 

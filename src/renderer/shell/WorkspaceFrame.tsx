@@ -235,6 +235,7 @@ export function WorkspaceFrame({ remotes, mode, setMode }: WorkspaceFrameProps) 
                   sidebar
                   sidebarExpanded={sidebarExpanded}
                   rtl={rtl}
+                  collapsedItemClasses={styles}
                 />
               </div>
             </div>

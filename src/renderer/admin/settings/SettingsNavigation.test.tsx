@@ -115,7 +115,14 @@ describe('SettingsNavigation', () => {
     ['right to left', true, 'Left'],
   ])('in a collapsed sidebar (%s) pointing at an item shows its expanded copy', async (_case, rtl, side) => {
     render(
-      <SettingsNavigation groups={ownerGroups} activePage="crm" sidebar sidebarExpanded={false} rtl={rtl} />,
+      <SettingsNavigation
+        groups={ownerGroups}
+        activePage="crm"
+        sidebar
+        sidebarExpanded={false}
+        rtl={rtl}
+        collapsedItemClasses={{ expandedMenuItem: 'expandedMenuItem', activeMenuItem: 'activeMenuItem' }}
+      />,
     );
     const link = screen.getByRole('link', { name: 'CRM' });
     await userEvent.hover(link);
@@ -123,7 +130,7 @@ describe('SettingsNavigation', () => {
     expect(copy).toHaveTextContent('CRM');
     expect(copy.querySelector(`.MuiTooltip-tooltipPlacement${side}`)).not.toBeNull();
     // The copy of the current item is marked active like the item.
-    expect(copy.querySelector('[class*="activeMenuItem"]')).not.toBeNull();
+    expect(copy.querySelector('.expandedMenuItem.activeMenuItem')).not.toBeNull();
   });
 
   it.each([

@@ -13,6 +13,15 @@ export interface SettingsNavigationProps {
   sidebar?: boolean;
   sidebarExpanded?: boolean;
   rtl?: boolean;
+  /** The classes of a collapsed item's widened copy, which belong to the frame's sidebar. */
+  collapsedItemClasses?: CollapsedItemClasses;
+}
+
+export interface CollapsedItemClasses {
+  /** The tooltip that holds the copy. */
+  collapsedMenuLabel?: string;
+  expandedMenuItem?: string;
+  activeMenuItem?: string;
 }
 
 const classNames = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
@@ -30,11 +39,13 @@ function NavigationLink({
   current,
   collapsed,
   rtl,
+  classes,
 }: {
   item: SettingsNavigationItem;
   current: boolean;
   collapsed: boolean;
   rtl: boolean;
+  classes: CollapsedItemClasses;
 }) {
   const link = (
     <a
@@ -53,7 +64,7 @@ function NavigationLink({
   return (
     <Tooltip
       title={
-        <span className={classNames(styles.expandedMenuItem, current && styles.activeMenuItem)}>
+        <span className={classNames(classes.expandedMenuItem, current && classes.activeMenuItem)}>
           {item.icon}
           <span>{item.label}</span>
         </span>
@@ -65,7 +76,7 @@ function NavigationLink({
       disableTouchListener
       disableInteractive
       slotProps={{
-        tooltip: { className: styles.collapsedMenuLabel },
+        tooltip: { className: classes.collapsedMenuLabel },
         transition: { timeout: 0 },
         popper: { modifiers: coverItem },
       }}
@@ -82,6 +93,7 @@ export function SettingsNavigation({
   sidebar = false,
   sidebarExpanded = true,
   rtl = false,
+  collapsedItemClasses = {},
 }: SettingsNavigationProps) {
   const t = useTranslation();
   const active = useActiveSettingsPage(groups, activePage);
@@ -101,7 +113,13 @@ export function SettingsNavigation({
           <ul className={styles.items}>
             {group.items.map((item) => (
               <li key={item.id}>
-                <NavigationLink item={item} current={item.id === active} collapsed={collapsed} rtl={rtl} />
+                <NavigationLink
+                  item={item}
+                  current={item.id === active}
+                  collapsed={collapsed}
+                  rtl={rtl}
+                  classes={collapsedItemClasses}
+                />
               </li>
             ))}
           </ul>

@@ -1,56 +1,381 @@
-import { appDetails } from '../../admin/workspace/appDetails';
+import Popper from '@mui/material/Popper';
+import { useRouter } from '@tanstack/react-router';
+import { ChevronUp } from 'lucide-react';
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+} from 'react';
+import { BrandLogo } from '../../core/BrandLogo';
+import { loadDocument } from '../../core/documentNavigation';
 import type { SectionRemotes } from '../../core/federation/sectionRemotes';
 import { useTranslation } from '../../core/language/useTranslation';
 import type { ShellSection } from '../../core/shellPath';
-import { playTapSound } from '../../core/uiSounds';
+import { playSwitchSound, playTapSound } from '../../core/uiSounds';
+import {
+  currentPageIndex,
+  isAppTileId,
+  swipedPage,
+  tileLabelKeys,
+  tileRemote,
+  type AppTileId,
+} from './appOrder';
+import { AppPageControls } from './AppPageControls';
+import styles from './AppSwitcher.module.css';
+import { AppSwitcherFooter } from './AppSwitcherFooter';
+import { AppTile } from './AppTile';
+import { useAppOrder } from './useAppOrder';
+import { useTileMoveAnimation } from './useTileMoveAnimation';
+import { useWindowWiderThan } from '../useWindowWiderThan';
 
 export interface AppSwitcherProps {
   orderStorageKey: string | undefined;
-  defaultOpen: boolean;
+  defaultOpen?: boolean;
   activeApp: ShellSection | undefined;
-  activeModule: 'forms' | undefined;
+  activeModule?: 'forms' | undefined;
   visibleApps: readonly ShellSection[];
-  canManageForms: boolean;
+  canManageForms?: boolean;
   remotes: SectionRemotes;
   organizationHref: (section: string) => string;
-  applicationHref: (app: string) => string;
-  navigationOpen: boolean;
+  applicationHref?: (app: string) => string;
+  /** The overlay menu is open. */
+  navigationOpen?: boolean;
 }
 
-/**
- * The app switcher at the foot of the sidebar. Placeholder: one link per visible app, to where the member
- * last was in it, without the panel, pages, ordering or site links.
- */
+interface SwipeRecord {
+  pointerId: number;
+  x: number;
+  y: number;
+}
+
+const panelMinWidth = 252;
+const focusableInPanel = 'a[href], button:not(:disabled)';
+
+const inDocumentOrder = (a: Node, b: Node) =>
+  a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1;
+
+function panelFocusables(panel: HTMLElement): HTMLElement[] {
+  return [...panel.querySelectorAll<HTMLElement>(focusableInPanel)]
+    .filter((element) => element.closest('[inert]') === null)
+    .sort(inDocumentOrder);
+}
+
+/** The app switcher at the foot of the sidebar: a trigger and, above it, the paged panel of app tiles. */
 export function AppSwitcher({
+  orderStorageKey,
+  defaultOpen = true,
   activeApp,
   activeModule,
   visibleApps,
-  canManageForms,
-  applicationHref,
+  canManageForms = false,
+  remotes,
+  organizationHref,
+  applicationHref = organizationHref,
+  navigationOpen = false,
 }: AppSwitcherProps) {
   const t = useTranslation();
-  const tiles = visibleApps.flatMap((app) =>
-    Object.hasOwn(appDetails, app)
-      ? [{ id: app, label: t(appDetails[app as keyof typeof appDetails].name) }]
-      : [],
-  );
-  if (canManageForms) tiles.push({ id: 'form', label: t('appLayout.forms') });
-  const current = activeModule === 'forms' ? 'form' : activeApp;
+  const router = useRouter();
+  const panelId = useId();
+  const [open, setOpen] = useState(defaultOpen);
+  const [pageOverride, setPageOverride] = useState<number>();
+  const focusOnOpen = useRef(false);
+  const [trigger, setTrigger] = useState<HTMLButtonElement | null>(null);
+  const [triggerWidth, setTriggerWidth] = useState(0);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const panelRef = useRef<HTMLDivElement>(null);
+  const swipe = useRef<SwipeRecord | null>(null);
+  const suppressSwipeClick = useRef(false);
+
+  const wide = useWindowWiderThan(850);
+  const panelShows = open && (wide || navigationOpen);
+  const {
+    containerRef,
+    pages,
+    canReorder,
+    dragging,
+    pick,
+    cancel,
+    place,
+    pickTile,
+    slot: slotOf,
+    pointerHandlers,
+  } = useAppOrder(visibleApps, canManageForms, orderStorageKey, setPageOverride, {
+    onDragStart: () => (swipe.current = null),
+  });
+  const currentTile: AppTileId | undefined =
+    activeModule === 'forms' ? 'form' : isAppTileId(activeApp) ? activeApp : undefined;
+  const page = currentPageIndex(pages, currentTile, pageOverride);
+  useTileMoveAnimation(containerRef);
+
+  const triggerName =
+    activeModule === 'forms'
+      ? t('appLayout.forms')
+      : currentTile
+        ? t(tileLabelKeys[currentTile])
+        : t('appLayout.apps');
+
+  const close = (focusTrigger: boolean) => {
+    setOpen(false);
+    setPageOverride(undefined);
+    cancel();
+    if (focusTrigger) trigger?.focus();
+  };
+
+  const goToPage = (target: number) => {
+    if (target < 0 || target >= pages.length || target === page) return;
+    setPageOverride(target);
+  };
+
+  useEffect(() => {
+    if (!trigger || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setTriggerWidth(trigger.offsetWidth));
+    observer.observe(trigger);
+    return () => observer.disconnect();
+  }, [trigger]);
+
+  // Moving focus in: the current tile of the page shown, else that page's first link.
+  const focusIntoPanel = () => {
+    const grid = panelRef.current?.querySelector('[data-app-page="active"]');
+    (
+      grid?.querySelector<HTMLElement>('a[aria-current="page"]') ??
+      grid?.querySelector<HTMLElement>('a[href]')
+    )?.focus();
+  };
+
+  useEffect(() => {
+    if (!focusOnOpen.current || !panelShows) return;
+    focusOnOpen.current = false;
+    focusIntoPanel();
+  });
+
+  const openWithFocus = () => {
+    if (panelShows) {
+      focusIntoPanel();
+      return;
+    }
+    focusOnOpen.current = true;
+    setOpen(true);
+  };
+
+  useEffect(() => {
+    if (!panelShows) return;
+    const onKeyDown = (event: globalThis.KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      // Consumed here, so the overlay menu around the switcher stays open.
+      event.preventDefault();
+      event.stopPropagation();
+      if (pick) cancel();
+      else close(true);
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  });
+
+  useEffect(() => {
+    if (!panelShows) return;
+    const onClick = (event: globalThis.MouseEvent) => {
+      if (event.target instanceof Node && !rootRef.current?.contains(event.target)) close(false);
+    };
+    // Listening from the next task on, so the click that showed the panel (the menu button) does not
+    // count as one outside it.
+    const listening = window.setTimeout(() => document.addEventListener('click', onClick));
+    return () => {
+      window.clearTimeout(listening);
+      document.removeEventListener('click', onClick);
+    };
+  });
+
+  const onTriggerClick = () => {
+    playTapSound();
+    if (open) close(false);
+    else openWithFocus();
+  };
+
+  const onTriggerKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
+    if (event.key !== 'ArrowUp' && event.key !== 'ArrowDown') return;
+    event.preventDefault();
+    openWithFocus();
+  };
+
+  const onPanelKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Tab' || !panelRef.current) return;
+    const focusables = panelFocusables(panelRef.current);
+    const edge = event.shiftKey ? focusables[0] : focusables[focusables.length - 1];
+    if (edge && document.activeElement === edge) {
+      event.preventDefault();
+      close(true);
+    }
+  };
+
+  const chooseTile =
+    (tile: AppTileId, slot: number, href: string, fullLoad: boolean) =>
+    (event: MouseEvent<HTMLAnchorElement>) => {
+      if (pick) {
+        event.preventDefault();
+        place(pick, slot, event.detail === 0);
+        return;
+      }
+      if (tile === currentTile) {
+        event.preventDefault();
+        playTapSound();
+        close(false);
+        return;
+      }
+      event.preventDefault();
+      playSwitchSound();
+      close(false);
+      if (fullLoad) loadDocument(href);
+      // In a task of its own, after the renders of this click: the router writes the address a microtask
+      // late, and a remote mounted by a render that overtakes it would read the previous address.
+      else window.setTimeout(() => void router.navigate({ href }));
+    };
+
+  const gripTile = (tile: AppTileId, slot: number) => (event: MouseEvent<HTMLButtonElement>) => {
+    if (pick && pick !== tile) place(pick, slot, event.detail === 0);
+    else pickTile(pick === tile ? undefined : tile);
+  };
+
+  const swipeHandlers = {
+    onPointerDown: (event: PointerEvent<HTMLDivElement>) => {
+      suppressSwipeClick.current = false;
+      const onButton = (event.target as Element).closest('button') !== null;
+      if (event.isPrimary && event.pointerType !== 'mouse' && !onButton) {
+        swipe.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY };
+      }
+    },
+    onPointerUp: (event: PointerEvent<HTMLDivElement>) => {
+      const record = swipe.current;
+      if (!record || record.pointerId !== event.pointerId) return;
+      swipe.current = null;
+      const viewport = event.currentTarget;
+      const rtl = getComputedStyle(viewport).direction === 'rtl';
+      const target = swipedPage(event.clientX - record.x, event.clientY - record.y, rtl, page);
+      if (target === undefined) return;
+      suppressSwipeClick.current = true;
+      if (target >= 0 && target < pages.length && viewport.contains(document.activeElement)) {
+        rootRef.current
+          ?.querySelector<HTMLElement>(`[data-app-page-dot="${target}"]`)
+          ?.focus({ preventScroll: true });
+      }
+      goToPage(target);
+    },
+    onPointerCancel: () => {
+      swipe.current = null;
+    },
+    onClickCapture: (event: MouseEvent<HTMLDivElement>) => {
+      if (suppressSwipeClick.current && event.detail !== 0) {
+        event.preventDefault();
+        event.stopPropagation();
+      }
+      suppressSwipeClick.current = false;
+    },
+  };
+
+  const multiplePages = pages.length > 1;
   return (
-    <nav aria-label={t('appLayout.switchApplication')} data-app-switcher-panel="">
-      <ul>
-        {tiles.map((tile) => (
-          <li key={tile.id}>
-            <a
-              href={applicationHref(tile.id)}
-              aria-current={tile.id === current ? 'page' : undefined}
-              onClick={() => playTapSound()}
+    <div ref={rootRef} className={styles.root}>
+      <button
+        ref={setTrigger}
+        type="button"
+        className={styles.trigger}
+        aria-label={`${t('appLayout.switchApplication')}: ${triggerName}`}
+        aria-haspopup="dialog"
+        aria-expanded={panelShows}
+        aria-controls={panelShows ? panelId : undefined}
+        onClick={onTriggerClick}
+        onKeyDown={onTriggerKeyDown}
+      >
+        <span className={styles.triggerIcon}>
+          <BrandLogo className={styles.triggerLogo} width={72} height={40} />
+        </span>
+        <span className={styles.triggerName}>{triggerName}</span>
+        <ChevronUp className={styles.chevron} size={16} aria-hidden />
+      </button>
+      <Popper
+        open={panelShows && trigger !== null}
+        anchorEl={trigger}
+        placement="top"
+        disablePortal
+        role="presentation"
+        className={styles.floating}
+        style={{ width: Math.max(panelMinWidth, triggerWidth) }}
+        popperOptions={{ strategy: 'fixed' }}
+        modifiers={[
+          { name: 'offset', options: { offset: [0, 8] } },
+          { name: 'preventOverflow', options: { padding: 12, altAxis: true } },
+          { name: 'flip', enabled: false },
+        ]}
+      >
+        <div
+          ref={panelRef}
+          id={panelId}
+          className={styles.panel}
+          role="dialog"
+          aria-label={t('appLayout.switchApplication')}
+          data-app-switcher-panel=""
+          onKeyDown={onPanelKeyDown}
+        >
+          <div className={styles.srOnly} role="status">
+            {pick ? t('appLayout.placeApp') : ''}
+          </div>
+          <nav
+            ref={containerRef}
+            aria-label={t('appLayout.switchApplication')}
+            data-dragging={dragging ? '' : undefined}
+            {...pointerHandlers}
+          >
+            <div
+              className={styles.viewport}
+              data-swipeable={multiplePages ? '' : undefined}
+              {...(multiplePages ? swipeHandlers : {})}
             >
-              {tile.label}
-            </a>
-          </li>
-        ))}
-      </ul>
-    </nav>
+              <div
+                className={styles.track}
+                data-page-index={page}
+                style={{ '--app-page-index': page } as CSSProperties}
+              >
+                {pages.map((tiles, index) => (
+                  <div
+                    key={index}
+                    className={styles.grid}
+                    data-app-page={index === page ? 'active' : undefined}
+                    data-app-page-index={index}
+                    aria-hidden={index === page ? undefined : true}
+                    inert={index !== page}
+                  >
+                    {tiles.map((tile, position) => {
+                      const slot = slotOf(index, position);
+                      const href = applicationHref(tile);
+                      const fullLoad = remotes[tileRemote(tile)] === undefined;
+                      return (
+                        <AppTile
+                          key={tile}
+                          tile={tile}
+                          slot={slot}
+                          href={href}
+                          fullLoad={fullLoad}
+                          current={tile === currentTile}
+                          picked={tile === pick}
+                          canReorder={canReorder}
+                          onChoose={chooseTile(tile, slot, href, fullLoad)}
+                          onGrip={gripTile(tile, slot)}
+                        />
+                      );
+                    })}
+                  </div>
+                ))}
+              </div>
+            </div>
+            {multiplePages && <AppPageControls pageCount={pages.length} page={page} onPage={goToPage} />}
+          </nav>
+          <AppSwitcherFooter />
+        </div>
+      </Popper>
+    </div>
   );
 }

@@ -1,19 +1,19 @@
+import { useMemo } from 'react';
+import { useTranslation } from '../../core/language/useTranslation';
+import { appNavigationTable, type AppNavigationFlags } from './appNavigationTable';
 import type { AppNavigationTable } from './navigationGroup';
 
-export interface AppNavigationFlags {
-  manager: boolean;
-  showEmployees?: boolean;
-  invoiceAccessible?: boolean;
-  owner?: boolean;
-  payrollPreparer?: boolean;
-}
-
-const noGroups: AppNavigationTable = {};
-
-/**
- * The navigation table of every app. Placeholder: no app lists its pages yet, so inside an app the sidebar
- * is empty and the page titles that come from the table are absent.
- */
-export function useAppNavigationGroups(_flags: AppNavigationFlags): AppNavigationTable {
-  return noGroups;
+/** The navigation groups of every app for the member's rights, in the current language. */
+export function useAppNavigationGroups({
+  manager,
+  showEmployees,
+  invoiceAccessible,
+  owner,
+  payrollPreparer,
+}: AppNavigationFlags): AppNavigationTable {
+  const t = useTranslation();
+  return useMemo(
+    () => appNavigationTable({ manager, showEmployees, invoiceAccessible, owner, payrollPreparer }, t),
+    [manager, showEmployees, invoiceAccessible, owner, payrollPreparer, t],
+  );
 }
