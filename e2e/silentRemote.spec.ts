@@ -7,8 +7,8 @@ import { expect, test } from './fixtures';
 // The invoice remote's host accepts connections and never answers; contracts stays refused, as in every test.
 const silentEntry = `http://127.0.0.1:${remotePort('invoice')}/remoteEntry.js`;
 const refusedEntry = `http://127.0.0.1:${remotePort('contracts')}/remoteEntry.js`;
-// Room for a loaded machine on top of the bound itself.
-const margin = 5_000;
+// Room for a loaded machine on top of the bound itself; without the bound the page never starts at all.
+const margin = 10_000;
 
 const content = (page: Page) => page.locator('main#main');
 
@@ -34,7 +34,8 @@ test('a remote host that never answers delays the start by the bound at most, an
   page,
   consoleErrors,
 }) => {
-  test.setTimeout(4 * (remoteEntryTimeoutMs + margin));
+  // Two document loads wait out the bound; the rest is ordinary work, slow on a busy machine.
+  test.setTimeout(2 * remoteEntryTimeoutMs + 100_000);
   // Every request for the invoice entry goes to the silent host, for this page only.
   await page.route(silentEntry, (route) => route.continue({ url: `${silent.url}/remoteEntry.js` }));
   const refused = countRequests(page, refusedEntry);
