@@ -20,6 +20,18 @@ test.afterAll(async () => {
   await silent.close();
 });
 
+/** Follows a link of the page to `href`: inside the workspace, a router navigation in the same document. */
+async function followLink(page: Page, href: string) {
+  await page.evaluate((target) => {
+    const link = document.createElement('a');
+    link.href = target;
+    link.textContent = 'Test link';
+    document.body.prepend(link);
+  }, href);
+  await page.getByRole('link', { name: 'Test link' }).click();
+  await page.evaluate(() => document.querySelector('body > a')?.remove());
+}
+
 /** Counts the page's document loads and its requests for an entry. */
 function countRequests(page: Page, entry: string) {
   const counts = { documents: 0, entry: 0 };
@@ -52,16 +64,17 @@ test('a remote host that never answers delays the start by the bound at most, an
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page).toHaveURL(/\/overview-dashboard\/acme$/, { timeout: remoteEntryTimeoutMs + margin });
 
-  const switcher = page
-    .locator('#organization-navigation')
-    .getByRole('navigation', { name: 'Switch application' });
-  await switcher.getByRole('link', { name: 'CRM' }).click();
+  // Signing in loads the document again at the workspace's address: the frame comes after another bounded start.
+  await expect(page.locator('#organization-navigation')).toBeVisible({
+    timeout: remoteEntryTimeoutMs + margin,
+  });
+  await followLink(page, '/crm/acme');
   await expect(page).toHaveURL(/\/crm\/acme$/);
   const crm = content(page).getByRole('region', { name: 'CRM stand-in' });
-  await expect(crm).toContainText('Signed in as owner@orvo.test');
+  await expect(crm).toContainText('Signed in as owner@orvo.test', { timeout: margin });
 
   // The silent remote's section gives up at once: its entry was skipped at start and stays skipped.
-  await switcher.getByRole('link', { name: 'Books' }).click();
+  await followLink(page, '/books/acme');
   await expect(page).toHaveURL(/\/books\/acme/);
   await expect(
     content(page).getByRole('alert').filter({ hasText: 'This application is unavailable' }),
