@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { createBusinessSettingsState, type BusinessSettingsState } from './businessSettings';
 import { createDashboards, type HubDashboards } from './dashboards';
 import { createImageState, type ImageState } from './images';
 import { createInboxState, type InboxState } from './inbox';
@@ -146,6 +147,7 @@ export interface HubStore {
   tracker: TrackerState;
   inbox: InboxState;
   integrations: IntegrationsState;
+  businessSettings: BusinessSettingsState;
 }
 
 export const demoBranding: Record<BrandingVariant, BrandingRecord> = {
@@ -275,5 +277,6 @@ export function createStore(options: StoreOptions = {}): HubStore {
     tracker: createTrackerState(),
     inbox: createInboxState(),
     integrations: createIntegrationsState(),
+    businessSettings: createBusinessSettingsState(),
   };
 }
