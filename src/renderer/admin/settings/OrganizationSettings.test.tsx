@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -17,6 +17,10 @@ function show(fragment: string, contexts: WorkspaceContexts = {}, mode: ThemeMod
 
 // The integrations bodies load their lists; here every list is empty.
 const server = setupServer(
+  http.get('*/api/organizations/:id/business-settings', () =>
+    HttpResponse.json({ workspaceName: 'Acme', currencyOptions: ['EUR'] }),
+  ),
+  http.get('*/api/images/workspace/:id', () => HttpResponse.json({ imageUrl: null })),
   http.get('*/api/branding', () => HttpResponse.json({ message: 'Not found' }, { status: 404 })),
   http.get('*/api/oauth/connections', () => HttpResponse.json([])),
   http.get('*/api/organizations/:id/api-keys', () => HttpResponse.json([])),
@@ -28,8 +32,10 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 
 const title = () => screen.getByRole('heading', { level: 1 }).textContent;
-// Bodies still to come mark their place; built ones are told by their sections' headings.
+// Bodies still to come mark their place; built ones are told by their sections' headings, the business
+// details (a section's content, without a heading of their own) by their workspace image.
 const bodies = () => [
+  ...(screen.queryByRole('group', { name: 'Workspace image' }) ? ['WorkspaceBusinessSettings'] : []),
   ...Array.from(document.querySelectorAll('[data-settings-body-placeholder]')).map((element) =>
     element.getAttribute('data-settings-body-placeholder'),
   ),
@@ -62,10 +68,10 @@ describe('OrganizationSettings', () => {
       'General',
       ['WorkspaceBusinessSettings'],
     ],
-  ])('at %o for %j shows %s with its body', (fragment, contexts, heading, placed) => {
+  ])('at %o for %j shows %s with its body', async (fragment, contexts, heading, placed) => {
     show(fragment, contexts);
     expect(title()).toBe(heading);
-    expect(bodies()).toEqual(placed);
+    await waitFor(() => expect(bodies()).toEqual(placed));
     expect(appearance() !== null).toBe(heading === 'Preferences');
   });
 

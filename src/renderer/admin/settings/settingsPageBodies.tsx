@@ -4,6 +4,7 @@ import type { ThemeMode } from '../../core/theme/themeMode';
 import { WorkspaceApiKeys } from '../integrations/WorkspaceApiKeys';
 import { WorkspaceConnections } from '../integrations/WorkspaceConnections';
 import { OrganizationManagement } from '../workspace/OrganizationManagement';
+import { WorkspaceBusinessSettings } from '../workspace/WorkspaceBusinessSettings';
 import { AppearanceSettings } from './AppearanceSettings';
 import { SettingsBodyPlaceholder } from './SettingsBodyPlaceholder';
 import type { SettingsPageId } from './settingsNavigationModel';
@@ -16,12 +17,7 @@ export interface SettingsBodyScope {
 
 /** What each page of the settings page shows under its title. */
 export const settingsPageBodies: Readonly<Record<SettingsPageId, (scope: SettingsBodyScope) => ReactNode>> = {
-  general: () => (
-    <OrganizationManagement
-      embedded
-      additionalSettings={<SettingsBodyPlaceholder body="WorkspaceBusinessSettings" />}
-    />
-  ),
+  general: () => <OrganizationManagement embedded additionalSettings={<WorkspaceBusinessSettings />} />,
   profile: () => <SettingsBodyPlaceholder body="WorkspaceAccountSettings" section="profile" />,
   security: () => <SettingsBodyPlaceholder body="WorkspaceAccountSettings" section="security" />,
   preferences: ({ mode, onModeChange }) => (
