@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
-import { useId, type FormEvent, type ReactNode } from 'react';
+import { useId, useMemo, type FormEvent, type ReactNode } from 'react';
 import { FormFieldControl } from '../../controls/FormFieldControl';
 import { useCountryList } from '../../controls/useCountryList';
 import { useLanguage } from '../../core/language/useLanguage';
@@ -100,7 +100,15 @@ export function BusinessSettingsEditor({
   const recordLogo = saved.record.workspaceLogo ?? undefined;
 
   const { record } = saved;
-  const currencies = currencyChoices(record.currencyOptions ?? [], language);
+  // Some 250 regions: built once per language, not on every key typed.
+  const countryItems = useMemo(
+    () => tagItems(countryChoices(countries, record.country)),
+    [countries, record.country],
+  );
+  const currencies = useMemo(
+    () => currencyChoices(record.currencyOptions ?? [], language),
+    [record.currencyOptions, language],
+  );
   const currentCurrency = currencies.find((option) => option.value === record.businessCurrency);
   const fiscalYearEnd = shown('fiscalYearEnd');
   const { month, day } = fiscalYearParts(fiscalYearEnd);
@@ -146,16 +154,20 @@ export function BusinessSettingsEditor({
           disabled={identityLocked}
           inputProps={{ minLength: workspaceNameLimits.min, maxLength: workspaceNameLimits.max }}
         />
-        <WorkspaceLogoField
-          label={t('organizationManagement.organizationImage')}
-          value={logoEntry ?? recordLogo}
-          workspaceLogoUrl={logoEntry !== undefined ? null : savedLogo(saved)}
-          onChange={(value) => onEntry('workspaceLogo', value)}
-          onPendingChange={onReadingLogo}
-          disabled={saving}
-          removable={Boolean(logoEntry ?? savedLogo(saved))}
-          decode={decodeLogo}
-        />
+        <div className={styles.logoField}>
+          {/* The control is a group named by the same text, so the visible label is not read twice. */}
+          <span aria-hidden>{t('organizationManagement.organizationImage')}</span>
+          <WorkspaceLogoField
+            label={t('organizationManagement.organizationImage')}
+            value={logoEntry ?? recordLogo}
+            workspaceLogoUrl={logoEntry !== undefined ? null : savedLogo(saved)}
+            onChange={(value) => onEntry('workspaceLogo', value)}
+            onPendingChange={onReadingLogo}
+            disabled={saving}
+            removable={Boolean(logoEntry ?? savedLogo(saved))}
+            decode={decodeLogo}
+          />
+        </div>
         <FormFieldControl
           kind="text"
           name="brandColor"
@@ -206,7 +218,7 @@ export function BusinessSettingsEditor({
           displayEmpty
         >
           {emptyOption}
-          {tagItems(countryChoices(countries, record.country))}
+          {countryItems}
         </FormFieldControl>
         {record.currencyLocked ? (
           <div className={styles.lockedCurrency}>

@@ -111,9 +111,10 @@ async function openEditor() {
 const field = (name: string) => screen.getByRole('textbox', { name });
 const saveButton = () => screen.getByRole('button', { name: 'Save changes' });
 
+/** Replaces a field's text in one paste: the single keys are not the point here. */
 async function replace(name: string, text: string) {
   await userEvent.clear(field(name));
-  if (text) await userEvent.type(field(name), text);
+  if (text) await userEvent.paste(text);
 }
 
 async function choose(label: string, option: string) {
@@ -228,7 +229,7 @@ describe('WorkspaceBusinessSettings: editing', { timeout: editTestTimeoutMs }, (
     await openEditor();
     await replace('City', '');
     await replace('State / region', 'Berlin');
-    await replace('Address line 1', 'Hof 2{enter}Haus B');
+    await replace('Address line 1', 'Hof 2\nHaus B');
     await choose('Month', 'February');
     expect(screen.getByRole('combobox', { name: 'Day' })).toHaveTextContent('28');
     await userEvent.click(screen.getByRole('combobox', { name: 'Day' }));
