@@ -108,7 +108,10 @@ async function openEditor() {
   await userEvent.click(await screen.findByRole('button', { name: 'Edit Workspace Details' }));
 }
 
-const field = (name: string) => screen.getByRole('textbox', { name });
+// By label, not by role: the role query walks the whole editor's accessibility tree on every call.
+// A required field's label ends in a star.
+const field = (name: string) =>
+  screen.getByLabelText(new RegExp(`^${name}\\s*\\*?$`), { selector: 'input, textarea' });
 const saveButton = () => screen.getByRole('button', { name: 'Save changes' });
 
 /** Replaces a field's text in one paste: the single keys are not the point here. */
