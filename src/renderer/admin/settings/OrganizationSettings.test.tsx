@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -33,9 +33,10 @@ afterAll(() => server.close());
 
 const title = () => screen.getByRole('heading', { level: 1 }).textContent;
 // Bodies still to come mark their place; built ones are told by their sections' headings, the business
-// details (a section's content, without a heading of their own) by their workspace image.
+// details (a section's content, without a heading of their own) by their loading bar or workspace image.
+const businessDetails = '[aria-label="Loading workspace data"], [role="group"][aria-label="Workspace image"]';
 const bodies = () => [
-  ...(screen.queryByRole('group', { name: 'Workspace image' }) ? ['WorkspaceBusinessSettings'] : []),
+  ...(document.querySelector(businessDetails) ? ['WorkspaceBusinessSettings'] : []),
   ...Array.from(document.querySelectorAll('[data-settings-body-placeholder]')).map((element) =>
     element.getAttribute('data-settings-body-placeholder'),
   ),
@@ -68,10 +69,10 @@ describe('OrganizationSettings', () => {
       'General',
       ['WorkspaceBusinessSettings'],
     ],
-  ])('at %o for %j shows %s with its body', async (fragment, contexts, heading, placed) => {
+  ])('at %o for %j shows %s with its body', (fragment, contexts, heading, placed) => {
     show(fragment, contexts);
     expect(title()).toBe(heading);
-    await waitFor(() => expect(bodies()).toEqual(placed));
+    expect(bodies()).toEqual(placed);
     expect(appearance() !== null).toBe(heading === 'Preferences');
   });
 

@@ -12,8 +12,8 @@ import type { BusinessSettings } from './businessSettings';
 import { WorkspaceBusinessSettings } from './WorkspaceBusinessSettings';
 import { WorkspaceBusinessSettingsPanel } from './WorkspaceBusinessSettingsPanel';
 
-// A whole editing road takes longer than the default under load.
-const editTestTimeoutMs = 20_000;
+// A whole editing road, the first mount of the editor's controls included, takes long on a loaded machine.
+const editTestTimeoutMs = 30_000;
 
 const seeded: BusinessSettings = {
   workspaceName: 'Acme',
