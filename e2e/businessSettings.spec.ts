@@ -29,10 +29,31 @@ const detail = (page: Page, label: string) =>
     .filter({ has: page.locator('dt', { hasText: label }) })
     .locator('dd');
 
-// One hub serves the whole file, so the member looks before the owner changes anything.
+// One hub serves the worker's files, so the member looks before the owner changes anything, and Acme is
+// put back as seeded for the files that follow.
 test.describe.configure({ mode: 'serial' });
 
 test.describe('business settings', () => {
+  let seeded: { workspaces: string; details: string } | undefined;
+  test.beforeAll(({ hub }) => {
+    seeded = {
+      workspaces: JSON.stringify(hub.store.workspaces),
+      details: JSON.stringify([...hub.store.businessSettings]),
+    };
+  });
+  test.afterAll(({ hub }) => {
+    if (!seeded) return;
+    hub.store.workspaces.splice(
+      0,
+      Infinity,
+      ...(JSON.parse(seeded.workspaces) as typeof hub.store.workspaces),
+    );
+    hub.store.businessSettings.clear();
+    for (const [id, details] of JSON.parse(seeded.details) as [string, never][]) {
+      hub.store.businessSettings.set(id, details);
+    }
+  });
+
   test('a member reads the details but cannot open the editor', async ({ page }) => {
     await signIn(page, 'member@orvo.test');
     await page.goto('/settings/acme#general');
