@@ -5,6 +5,7 @@ import { createImageState, type ImageState } from './images';
 import { createInboxState, type InboxState } from './inbox';
 import { createTrackerState, type TrackerState } from './tracker';
 import { createIntegrationsState, type IntegrationsState } from './integrations';
+import { seedSearchRecords, type HubSearchRecord } from './search';
 
 // In-memory data of the stand-in service, seeded with demo data. Every hub has its own store.
 
@@ -148,6 +149,8 @@ export interface HubStore {
   inbox: InboxState;
   integrations: IntegrationsState;
   businessSettings: BusinessSettingsState;
+  /** What the workspace search finds, in every workspace. */
+  searchRecords: HubSearchRecord[];
 }
 
 export const demoBranding: Record<BrandingVariant, BrandingRecord> = {
@@ -278,5 +281,6 @@ export function createStore(options: StoreOptions = {}): HubStore {
     inbox: createInboxState(),
     integrations: createIntegrationsState(),
     businessSettings: createBusinessSettingsState(),
+    searchRecords: seedSearchRecords(),
   };
 }

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import type { Organization } from '../../core/organizations/organizationContext';
 import type { ThemeMode } from '../../core/theme/themeMode';
+import { WorkspaceAccountSettings } from '../account/WorkspaceAccountSettings';
 import { WorkspaceApiKeys } from '../integrations/WorkspaceApiKeys';
 import { WorkspaceConnections } from '../integrations/WorkspaceConnections';
 import { OrganizationManagement } from '../workspace/OrganizationManagement';
+import { TrackerPoliciesSettings } from '../workspace/TrackerPoliciesSettings';
 import { WorkspaceBusinessSettings } from '../workspace/WorkspaceBusinessSettings';
 import { AppearanceSettings } from './AppearanceSettings';
-import { SettingsBodyPlaceholder } from './SettingsBodyPlaceholder';
 import type { SettingsPageId } from './settingsNavigationModel';
 
 export interface SettingsBodyScope {
@@ -18,16 +19,16 @@ export interface SettingsBodyScope {
 /** What each page of the settings page shows under its title. */
 export const settingsPageBodies: Readonly<Record<SettingsPageId, (scope: SettingsBodyScope) => ReactNode>> = {
   general: () => <OrganizationManagement embedded additionalSettings={<WorkspaceBusinessSettings />} />,
-  profile: () => <SettingsBodyPlaceholder body="WorkspaceAccountSettings" section="profile" />,
-  security: () => <SettingsBodyPlaceholder body="WorkspaceAccountSettings" section="security" />,
+  profile: () => <WorkspaceAccountSettings section="profile" />,
+  security: () => <WorkspaceAccountSettings section="security" />,
   preferences: ({ mode, onModeChange }) => (
     <>
       <AppearanceSettings mode={mode} onModeChange={onModeChange} />
-      <SettingsBodyPlaceholder body="WorkspaceAccountSettings" section="preferences" />
+      <WorkspaceAccountSettings section="preferences" />
     </>
   ),
   integrations: () => <WorkspaceConnections />,
   // Admins reach this page from the navigation too, but the keys are the owner's alone: it draws nothing for them.
   api: () => <WorkspaceApiKeys />,
-  tracker: () => <SettingsBodyPlaceholder body="TrackerPoliciesSettings" />,
+  tracker: () => <TrackerPoliciesSettings />,
 };
