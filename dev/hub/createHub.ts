@@ -13,6 +13,7 @@ import { administrationRoutes } from './routes/administration';
 import { authRoutes } from './routes/auth';
 import { brandingRoutes } from './routes/branding';
 import { customerRoutes } from './routes/customers';
+import { businessSettingsRoutes } from './routes/businessSettings';
 import { dashboardRoutes } from './routes/dashboards';
 import { seedImages } from './images';
 import { flagRoutes } from './routes/flags';
@@ -74,6 +75,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
     .route('/', trackerSettingsRoutes(store))
     .route('/', inboxRoutes(store))
     .route('/', integrationRoutes(store))
+    .route('/', businessSettingsRoutes(store, origin))
     .route('/', searchRoutes(store))
     .all('*', (c) => fail(c, 404, 'Not found'));
   api.onError((error, c) => fail(c, 500, error instanceof Error ? error.message : 'Internal error'));

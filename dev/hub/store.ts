@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { createCustomerState, type CustomerState } from './customers';
+import { createBusinessSettingsState, type BusinessSettingsState } from './businessSettings';
 import { createDashboards, type HubDashboards } from './dashboards';
 import { createImageState, type ImageState } from './images';
 import { createInboxState, type InboxState } from './inbox';
@@ -149,6 +150,7 @@ export interface HubStore {
   tracker: TrackerState;
   inbox: InboxState;
   integrations: IntegrationsState;
+  businessSettings: BusinessSettingsState;
   /** What the workspace search finds, in every workspace. */
   searchRecords: HubSearchRecord[];
 }
@@ -281,6 +283,7 @@ export function createStore(options: StoreOptions = {}): HubStore {
     tracker: createTrackerState(),
     inbox: createInboxState(),
     integrations: createIntegrationsState(),
+    businessSettings: createBusinessSettingsState(),
     searchRecords: seedSearchRecords(),
   };
 }
