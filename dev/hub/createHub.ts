@@ -15,6 +15,8 @@ import { flagRoutes } from './routes/flags';
 import { imageRoutes } from './routes/images';
 import { inboxRoutes } from './routes/inbox';
 import { integrationRoutes } from './routes/integrations';
+import { memberRoutes } from './routes/members';
+import { seedMembers } from './members';
 import { organizationRoutes } from './routes/organizations';
 import { trackerRoutes } from './routes/tracker';
 import { createStore, type HubStore, type SentMail, type StoreOptions } from './store';
@@ -44,6 +46,7 @@ export const defaultRendererRoot = fileURLToPath(new URL('../../dist/renderer', 
  */
 export function createHubApp(store: HubStore, origin: string, options: HubOptions = {}) {
   seedImages(store, origin);
+  seedMembers(store, origin);
   const api = new Hono()
     .route('/', brandingRoutes(store))
     .route('/', authRoutes(store))
@@ -54,6 +57,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
     .route('/', trackerRoutes(store))
     .route('/', inboxRoutes(store))
     .route('/', integrationRoutes(store))
+    .route('/', memberRoutes(store))
     .all('*', (c) => fail(c, 404, 'Not found'));
   api.onError((error, c) => fail(c, 500, error instanceof Error ? error.message : 'Internal error'));
 

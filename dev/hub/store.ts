@@ -3,6 +3,7 @@ import { createImageState, type ImageState } from './images';
 import { createInboxState, type InboxState } from './inbox';
 import { createTrackerState, type TrackerState } from './tracker';
 import { createIntegrationsState, type IntegrationsState } from './integrations';
+import { createMembersState, type MembersState } from './members';
 
 // In-memory data of the stand-in service, seeded with demo data. Every hub has its own store.
 
@@ -144,6 +145,7 @@ export interface HubStore {
   tracker: TrackerState;
   inbox: InboxState;
   integrations: IntegrationsState;
+  members: MembersState;
 }
 
 export const demoBranding: Record<BrandingVariant, BrandingRecord> = {
@@ -243,6 +245,8 @@ export interface StoreOptions {
   demoPassword?: string;
   /** Google sign-in's client id; not configured when absent. */
   googleClientId?: string | null;
+  /** Invitations are saved without sending their e-mail. */
+  invitationMailFails?: boolean;
 }
 
 export const defaultTokenLifetimeMs = 15 * 60_000;
@@ -272,5 +276,6 @@ export function createStore(options: StoreOptions = {}): HubStore {
     tracker: createTrackerState(),
     inbox: createInboxState(),
     integrations: createIntegrationsState(),
+    members: createMembersState(options.invitationMailFails),
   };
 }
