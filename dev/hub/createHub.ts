@@ -10,6 +10,7 @@ import { accountAccessRoutes } from './routes/accountAccess';
 import { administrationRoutes } from './routes/administration';
 import { authRoutes } from './routes/auth';
 import { brandingRoutes } from './routes/branding';
+import { dashboardRoutes } from './routes/dashboards';
 import { seedImages } from './images';
 import { flagRoutes } from './routes/flags';
 import { imageRoutes } from './routes/images';
@@ -54,6 +55,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
     .route('/', organizationRoutes(store))
     .route('/', imageRoutes(store, origin))
     .route('/', administrationRoutes(store))
+    .route('/', dashboardRoutes(store))
     .route('/', trackerRoutes(store))
     .route('/', inboxRoutes(store))
     .route('/', integrationRoutes(store))

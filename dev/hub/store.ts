@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { createDashboards, type HubDashboards } from './dashboards';
 import { createImageState, type ImageState } from './images';
 import { createInboxState, type InboxState } from './inbox';
 import { createTrackerState, type TrackerState } from './tracker';
@@ -141,6 +142,7 @@ export interface HubStore {
   recoveryTokens: Map<string, RecoveryToken>;
   /** Every e-mail sent, oldest first. */
   mail: SentMail[];
+  dashboards: HubDashboards;
   images: ImageState;
   tracker: TrackerState;
   inbox: InboxState;
@@ -272,6 +274,7 @@ export function createStore(options: StoreOptions = {}): HubStore {
     },
     recoveryTokens: new Map(),
     mail: [],
+    dashboards: createDashboards(),
     images: createImageState(),
     tracker: createTrackerState(),
     inbox: createInboxState(),

@@ -253,10 +253,6 @@ describe('the socket beside the widget', { timeout: interactionTimeoutMs }, () =
   });
 });
 
-// The field of kind datetime-local is drawn by the shared date picker; until that control is in the tree the
-// field is absent, and only the editor's policy rule can be checked.
-const datePickerPresent = Object.keys(import.meta.glob('../../controls/DatePicker.tsx')).length > 0;
-
 describe('the start editor', { timeout: interactionTimeoutMs }, () => {
   const openEditor = async () => {
     await widget();
@@ -273,31 +269,28 @@ describe('the start editor', { timeout: interactionTimeoutMs }, () => {
     expect(screen.queryByRole('button', { name: 'Adjust start time', hidden: true })).toBeNull();
   });
 
-  it.skipIf(!datePickerPresent)(
-    "moves the start of the timer's workspace and refetches the timer",
-    async () => {
-      if (timer) timer = { ...timer, organizationId: 'ws-globex', startedAt: '2026-03-02T08:15:07.000Z' };
-      renderTimer();
-      const dialog = await openEditor();
-      // Browsers may write the seconds with milliseconds.
-      expect(startField(dialog).value).toMatch(/^2026-03-02T08:15:07(\.000)?$/);
-      fireEvent.change(startField(dialog), { target: { value: '2026-03-02T07:00:00' } });
-      const reads = requests.filter((request) => request.method === 'GET').length;
-      await userEvent.click(within(dialog).getByRole('button', { name: 'Update' }));
-      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-      expect(requests.find((request) => request.method === 'PATCH')).toEqual({
-        method: 'PATCH',
-        path: '/api/v1/organizations/ws-globex/tracker/timer/start',
-        body: { startedAt: '2026-03-02T07:00:00.000Z' },
-        zone: expect.any(String) as unknown,
-      });
-      await waitFor(() =>
-        expect(requests.filter((request) => request.method === 'GET').length).toBeGreaterThan(reads),
-      );
-    },
-  );
+  it("moves the start of the timer's workspace and refetches the timer", async () => {
+    if (timer) timer = { ...timer, organizationId: 'ws-globex', startedAt: '2026-03-02T08:15:07.000Z' };
+    renderTimer();
+    const dialog = await openEditor();
+    // Browsers may write the seconds with milliseconds.
+    expect(startField(dialog).value).toMatch(/^2026-03-02T08:15:07(\.000)?$/);
+    fireEvent.change(startField(dialog), { target: { value: '2026-03-02T07:00:00' } });
+    const reads = requests.filter((request) => request.method === 'GET').length;
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(requests.find((request) => request.method === 'PATCH')).toEqual({
+      method: 'PATCH',
+      path: '/api/v1/organizations/ws-globex/tracker/timer/start',
+      body: { startedAt: '2026-03-02T07:00:00.000Z' },
+      zone: expect.any(String) as unknown,
+    });
+    await waitFor(() =>
+      expect(requests.filter((request) => request.method === 'GET').length).toBeGreaterThan(reads),
+    );
+  });
 
-  it.skipIf(!datePickerPresent).each([
+  it.each([
     ['empty', ''],
     ['in the future', '2999-01-01T00:00:00'],
     ['impossible', '2026-02-30T08:00:00'],
@@ -310,21 +303,18 @@ describe('the start editor', { timeout: interactionTimeoutMs }, () => {
     expect(requests.some((request) => request.method === 'PATCH')).toBe(false);
   });
 
-  it.skipIf(!datePickerPresent)(
-    'ignores Escape while the request runs and shows a failure in the dialog',
-    async () => {
-      let answer!: (response: Response) => void;
-      adjustAnswer = () => new Promise<Response>((resolve) => (answer = resolve));
-      renderTimer();
-      const dialog = await openEditor();
-      fireEvent.change(startField(dialog), { target: { value: '2026-03-02T07:00:00' } });
-      await userEvent.click(within(dialog).getByRole('button', { name: 'Update' }));
-      await waitFor(() => expect(startField(dialog)).toBeDisabled());
-      await userEvent.keyboard('{Escape}');
-      expect(screen.getByRole('dialog', { name: 'Adjust start time' })).toBeInTheDocument();
-      answer(HttpResponse.json({ message: 'Time before 1 March is locked.' }, { status: 400 }));
-      expect(await within(dialog).findByRole('alert')).toHaveTextContent('Time before 1 March is locked.');
-      expect(startField(dialog).value).toMatch(/^2026-03-02T07:00(:00)?$/);
-    },
-  );
+  it('ignores Escape while the request runs and shows a failure in the dialog', async () => {
+    let answer!: (response: Response) => void;
+    adjustAnswer = () => new Promise<Response>((resolve) => (answer = resolve));
+    renderTimer();
+    const dialog = await openEditor();
+    fireEvent.change(startField(dialog), { target: { value: '2026-03-02T07:00:00' } });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(startField(dialog)).toBeDisabled());
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByRole('dialog', { name: 'Adjust start time' })).toBeInTheDocument();
+    answer(HttpResponse.json({ message: 'Time before 1 March is locked.' }, { status: 400 }));
+    expect(await within(dialog).findByRole('alert')).toHaveTextContent('Time before 1 March is locked.');
+    expect(startField(dialog).value).toMatch(/^2026-03-02T07:00(:00)?$/);
+  });
 });
