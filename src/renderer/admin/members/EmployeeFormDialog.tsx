@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import { useQueryClient } from '@tanstack/react-query';
 import { useContext, useEffect, useId, useRef, useState } from 'react';
-import { FormProvider, useController, useForm } from 'react-hook-form';
+import { FormProvider, useController, useForm, useWatch } from 'react-hook-form';
 import {
   defaultEnabledApps,
   errorMessage,
@@ -70,7 +70,7 @@ export function EmployeeFormDialog({ org, employee, onClose, onSaved }: Employee
   const formId = useId();
   const queryClient = useQueryClient();
   const showNotification = useNotificationStore((state) => state.showNotification);
-  const RelatedToolLinks = useContext(MemberRelatedToolLinksContext);
+  const renderRelatedToolLinks = useContext(MemberRelatedToolLinksContext);
   const [savedWithoutEmail, setSavedWithoutEmail] = useState(false);
   const editing = employee !== undefined;
   const manages = !employee || canManageEmployee(org, employee);
@@ -83,21 +83,18 @@ export function EmployeeFormDialog({ org, employee, onClose, onSaved }: Employee
   });
   const submitting = form.formState.isSubmitting;
   const apps = useController({ control: form.control, name: 'enabledApps' });
-  const role = form.watch('role');
+  const role = useWatch({ control: form.control, name: 'role' });
 
   // A new role brings its default apps; the first role seen is the one the dialog opened with.
-  const lastRole = useRef(form.getValues('role'));
+  const lastRole = useRef(role);
   useEffect(() => {
-    const subscription = form.watch((values, { name }) => {
-      if (name !== 'role' || !values.role || values.role === lastRole.current) return;
-      lastRole.current = values.role;
-      form.setValue('enabledApps', defaultEnabledApps(values.role), { shouldDirty: true });
-    });
-    return () => subscription.unsubscribe();
-  }, [form]);
+    if (role === lastRole.current) return;
+    lastRole.current = role;
+    form.setValue('enabledApps', defaultEnabledApps(role), { shouldDirty: true });
+  }, [role, form]);
 
-  const locked = savedWithoutEmail || submitting;
-  const appsLocked = !manages || locked;
+  // Fields lock by being read-only while saving: the form leaves disabled fields out of what it submits.
+  const appsLocked = !manages || savedWithoutEmail || submitting;
   const enabled = apps.field.value;
   const toggle = (id: AccessId, checked: boolean) =>
     apps.field.onChange(
@@ -171,7 +168,8 @@ export function EmployeeFormDialog({ org, employee, onClose, onSaved }: Employee
               }
               required={editing}
               info={t('employeeManagement.theNameShownInThisWorkspace')}
-              disabled={locked}
+              disabled={savedWithoutEmail}
+              readOnly={submitting}
               autoComplete="off"
               fullWidth
             />
@@ -180,9 +178,7 @@ export function EmployeeFormDialog({ org, employee, onClose, onSaved }: Employee
               name="email"
               label={t('employeeManagement.emailAddress')}
               info={editing ? t('employeeManagement.theEmployeeManagesTheirSignInEmailInTheir') : undefined}
-              // Read-only, not disabled: a disabled field would leave the form's values.
-              readOnly={editing || savedWithoutEmail}
-              disabled={submitting}
+              readOnly={editing || savedWithoutEmail || submitting}
               autoComplete="off"
               fullWidth
             />
@@ -193,7 +189,8 @@ export function EmployeeFormDialog({ org, employee, onClose, onSaved }: Employee
               info={t('employeeManagement.newLeaveAssignmentsUseThisDateToProrateThe')}
               min={joiningDateBounds.min}
               max={joiningDateBounds.max}
-              disabled={locked}
+              disabled={savedWithoutEmail}
+              readOnly={submitting}
               fullWidth
             />
             {roleChoosable ? (
@@ -206,7 +203,8 @@ export function EmployeeFormDialog({ org, employee, onClose, onSaved }: Employee
                   { value: 'member', label: t('employeeManagement.member') },
                   { value: 'admin', label: t('employeeManagement.admin') },
                 ]}
-                disabled={locked}
+                disabled={savedWithoutEmail}
+                readOnly={submitting}
                 fullWidth
               />
             ) : (
@@ -232,10 +230,8 @@ export function EmployeeFormDialog({ org, employee, onClose, onSaved }: Employee
               onToggle={toggle}
               onBlur={apps.field.onBlur}
             />
-            {employee?.status === 'active' && RelatedToolLinks && (
-              <div className={styles.wide}>
-                <RelatedToolLinks kind="member" id={employee.id} />
-              </div>
+            {employee?.status === 'active' && renderRelatedToolLinks && (
+              <div className={styles.wide}>{renderRelatedToolLinks({ kind: 'member', id: employee.id })}</div>
             )}
             <p className={styles.note}>{t('employeeManagement.appAccessHint')}</p>
             {editing && (

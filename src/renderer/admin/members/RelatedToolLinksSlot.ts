@@ -1,4 +1,4 @@
-import { createContext, type ComponentType } from 'react';
+import { createContext, type ReactNode } from 'react';
 
 export interface MemberRelatedToolLinksProps {
   kind: 'member';
@@ -7,10 +7,10 @@ export interface MemberRelatedToolLinksProps {
 }
 
 /**
- * The links to a member's records in the workspace tools, drawn in the member dialog. The component lives
- * with the bookmarks, which this folder may not import; the frame hands it in here. Nothing is drawn while
- * none is given.
+ * Draws the links to a member's records in the workspace tools inside the member dialog. The links live with
+ * the bookmarks, which this folder may not import; the frame hands their drawing in here. Nothing is drawn
+ * while none is given.
  */
-export const MemberRelatedToolLinksContext = createContext<ComponentType<MemberRelatedToolLinksProps> | null>(
-  null,
-);
+export const MemberRelatedToolLinksContext = createContext<
+  ((props: MemberRelatedToolLinksProps) => ReactNode) | null
+>(null);
