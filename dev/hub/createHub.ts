@@ -59,7 +59,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
     .route('/', trackerRoutes(store))
     .route('/', inboxRoutes(store))
     .route('/', integrationRoutes(store))
-    .route('/', memberRoutes(store))
+    .route('/', memberRoutes(store, options.onMail))
     .all('*', (c) => fail(c, 404, 'Not found'));
   api.onError((error, c) => fail(c, 500, error instanceof Error ? error.message : 'Internal error'));
 

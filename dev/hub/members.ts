@@ -3,7 +3,7 @@
 // the screens.
 import { toolsAccessOf } from './administration';
 import { drawPng } from './pngImage';
-import type { HubMembership, HubRole, HubStore, HubToolId, HubUser } from './store';
+import type { HubMembership, HubRole, HubStore, HubToolId, HubUser, SentMail } from './store';
 import { membershipsOf } from './workspaces';
 
 export type InvitationStatus = 'sent' | 'unsent' | 'expired';
@@ -296,14 +296,20 @@ export function createInvitation(
 }
 
 /** Sends the invitation's e-mail unless mail is failing; true when it went out. */
-export function sendInvitationMail(store: HubStore, invitation: HubInvitation): boolean {
+export function sendInvitationMail(
+  store: HubStore,
+  invitation: HubInvitation,
+  onMail?: (mail: SentMail) => void,
+): boolean {
   if (store.members.invitationMailFails) return false;
   invitation.invitationStatus = 'sent';
-  store.mail.push({
+  const mail: SentMail = {
     to: invitation.email,
     subject: 'You are invited to a workspace on Orvo',
     link: `/invitations/${encodeURIComponent(invitation.id)}`,
-  });
+  };
+  store.mail.push(mail);
+  onMail?.(mail);
   return true;
 }
 

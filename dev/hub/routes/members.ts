@@ -26,7 +26,7 @@ import {
 } from '../members';
 import { readJson } from '../readJson';
 import { requireUser, type SignedIn } from '../sessions';
-import type { HubMembership, HubRole, HubStore, HubToolId } from '../store';
+import type { HubMembership, HubRole, HubStore, HubToolId, SentMail } from '../store';
 import { membershipIn } from '../workspaces';
 
 const unavailable = 'This record is unavailable or you no longer have access.';
@@ -58,7 +58,7 @@ function checkDate(value: unknown): Checked<string | null> {
     : { ok: false, message: 'Use a valid date between 2000 and 2200' };
 }
 
-export function memberRoutes(store: HubStore) {
+export function memberRoutes(store: HubStore, onMail?: (mail: SentMail) => void) {
   const signedIn = requireUser(store);
 
   /** The caller's membership in the workspace of the path; else the 404 to answer with. */
@@ -129,7 +129,7 @@ export function memberRoutes(store: HubStore) {
         enabledApps: apps.ok ? apps.value : null,
         joiningDate: date.ok ? date.value : null,
       });
-      return c.json({ emailSent: sendInvitationMail(store, invitation) }, 201);
+      return c.json({ emailSent: sendInvitationMail(store, invitation, onMail) }, 201);
     })
     .patch('/organizations/:org/members/:id/profile', signedIn, async (c) => {
       const found = personOf(c, c.req.param('id'));
@@ -182,7 +182,7 @@ export function memberRoutes(store: HubStore) {
       const refusal = refusalOf(c, membership, targetFacts(target), { kind: 'resend' });
       if (refusal) return refusal;
       if (target.kind !== 'pending') return fail(c, 409, 'Only open invitations can be sent again.');
-      return c.json({ emailSent: sendInvitationMail(store, target.invitation) });
+      return c.json({ emailSent: sendInvitationMail(store, target.invitation, onMail) });
     })
     .post('/organizations/:org/employees/:profileId/unarchive', signedIn, (c) => {
       const { membership, refusal } = callerIn(c);
