@@ -87,7 +87,8 @@ test.describe('API keys', () => {
     await signIn(page, 'admin@orvo.test');
     await page.goto('/settings/acme#api');
     await expect(page.locator('#workspace-page-heading h1')).toHaveText('API-Schlüssel');
-    await expect(page.getByRole('region')).toHaveCount(0);
+    // The admin's running timer is a region of the frame, outside the page.
+    await expect(page.locator('#main').getByRole('region')).toHaveCount(0);
   });
 });
 
