@@ -12,7 +12,8 @@ import { EmployeeFormDialog } from './EmployeeFormDialog';
 import { MemberRelatedToolLinksContext, type MemberRelatedToolLinksProps } from './RelatedToolLinksSlot';
 import type { WorkspaceMember } from './workspaceMember';
 
-const timeout = 15_000;
+// A whole dialog drawn anew per test is slow on a loaded machine.
+const timeout = 30_000;
 const wait = { timeout: 4000 };
 
 const mia: WorkspaceMember = {
@@ -137,7 +138,7 @@ const toolBoxes = () =>
 
 async function chooseRole(user: ReturnType<typeof userEvent.setup>, role: 'Admin' | 'Member') {
   await user.click(within(dialog()).getByRole('combobox', { name: /Workspace role/ }));
-  await user.click(await screen.findByRole('option', { name: role }));
+  await user.click(await screen.findByRole('option', { name: role }, wait));
 }
 
 describe('EmployeeFormDialog', { timeout }, () => {
@@ -147,8 +148,9 @@ describe('EmployeeFormDialog', { timeout }, () => {
     expect(checkedAccess()).toEqual(['CRM', 'Track', 'Time Off']);
     await user.type(within(dialog()).getByRole('textbox', { name: /Email address/ }), ' zoe@orvo.test ');
     await user.click(within(dialog()).getByRole('button', { name: 'Send invitation' }));
-    await waitFor(() =>
-      expect(onSaved).toHaveBeenCalledWith('User invited. They can join from the link in their email.'),
+    await waitFor(
+      () => expect(onSaved).toHaveBeenCalledWith('User invited. They can join from the link in their email.'),
+      wait,
     );
     expect(posted).toStrictEqual([
       { email: 'zoe@orvo.test', enabledApps: ['crm', 'tracker', 'time-off'], role: 'member' },
@@ -160,10 +162,10 @@ describe('EmployeeFormDialog', { timeout }, () => {
     const email = within(dialog()).getByRole('textbox', { name: /Email address/ });
     await user.click(email);
     await user.tab();
-    expect(await within(dialog()).findByText('Email is required')).toBeInTheDocument();
+    expect(await within(dialog()).findByText('Email is required', {}, wait)).toBeInTheDocument();
     await user.type(email, 'zoe@');
     await user.click(within(dialog()).getByRole('button', { name: 'Send invitation' }));
-    expect(await within(dialog()).findByText('Enter a valid email address')).toBeInTheDocument();
+    expect(await within(dialog()).findByText('Enter a valid email address', {}, wait)).toBeInTheDocument();
     expect(posted).toEqual([]);
   });
 
@@ -174,8 +176,10 @@ describe('EmployeeFormDialog', { timeout }, () => {
     await user.type(within(dialog()).getByRole('textbox', { name: /User name/ }), 'Mia again');
     await user.type(within(dialog()).getByRole('textbox', { name: /Email address/ }), 'mia@orvo.test');
     await user.click(within(dialog()).getByRole('button', { name: 'Send invitation' }));
-    await waitFor(() =>
-      expect(shownToasts()).toEqual([['error', 'mia@orvo.test is already a member of this workspace.']]),
+    await waitFor(
+      () =>
+        expect(shownToasts()).toEqual([['error', 'mia@orvo.test is already a member of this workspace.']]),
+      wait,
     );
     expect(onSaved).not.toHaveBeenCalled();
     expect(within(dialog()).getByRole('textbox', { name: /User name/ })).toHaveValue('Mia again');
@@ -217,7 +221,7 @@ describe('EmployeeFormDialog', { timeout }, () => {
     await user.clear(within(dialog()).getByLabelText(/Joining date/, { selector: 'input' }));
     await user.click(box('Books'));
     await user.click(within(dialog()).getByRole('button', { name: 'Save user' }));
-    await waitFor(() => expect(onSaved).toHaveBeenCalledWith('User updated'));
+    await waitFor(() => expect(onSaved).toHaveBeenCalledWith('User updated'), wait);
     expect(patched).toStrictEqual([
       [
         'user-mia',
@@ -231,13 +235,13 @@ describe('EmployeeFormDialog', { timeout }, () => {
     const { user, onSaved, onClose } = show(mia);
     onSaved.mockImplementation(() => taken.promise);
     await user.click(within(dialog()).getByRole('button', { name: 'Save user' }));
-    await waitFor(() => expect(onSaved).toHaveBeenCalled());
+    await waitFor(() => expect(onSaved).toHaveBeenCalled(), wait);
     expect(within(dialog()).getByRole('button', { name: 'Saving…' })).toBeDisabled();
     expect(within(dialog()).getByRole('button', { name: 'Cancel' })).toBeDisabled();
     await user.keyboard('{Escape}');
     expect(onClose).not.toHaveBeenCalled();
     taken.resolve();
-    expect(await within(dialog()).findByRole('button', { name: 'Save user' })).toBeEnabled();
+    expect(await within(dialog()).findByRole('button', { name: 'Save user' }, wait)).toBeEnabled();
   });
 
   it('asks for a name when editing and sends nothing without one', async () => {
@@ -245,7 +249,7 @@ describe('EmployeeFormDialog', { timeout }, () => {
     await user.clear(within(dialog()).getByRole('textbox', { name: /User name/ }));
     await user.type(within(dialog()).getByRole('textbox', { name: /User name/ }), '   ');
     await user.click(within(dialog()).getByRole('button', { name: 'Save user' }));
-    expect(await within(dialog()).findByText('User name is required')).toBeInTheDocument();
+    expect(await within(dialog()).findByText('User name is required', {}, wait)).toBeInTheDocument();
     expect(patched).toEqual([]);
     expect(onSaved).not.toHaveBeenCalled();
   });
@@ -259,7 +263,7 @@ describe('EmployeeFormDialog', { timeout }, () => {
     expect(checkedAccess()).toEqual(['CRM', 'Track', 'Time Off']);
     await chooseRole(user, 'Admin');
     await user.click(within(dialog()).getByRole('button', { name: 'Save user' }));
-    await waitFor(() => expect(patched).toHaveLength(1));
+    await waitFor(() => expect(patched).toHaveLength(1), wait);
     expect(patched[0]).toEqual([
       'user-mia',
       {
@@ -279,7 +283,7 @@ describe('EmployeeFormDialog', { timeout }, () => {
     expect(accessBoxes.every((name) => (box(name) as HTMLInputElement).disabled)).toBe(true);
     expect(toolBoxes()).toEqual([]);
     await user.click(within(dialog()).getByRole('button', { name: 'Save user' }));
-    await waitFor(() => expect(patched).toHaveLength(1));
+    await waitFor(() => expect(patched).toHaveLength(1), wait);
     expect(patched[0]).toStrictEqual([
       'user-owner',
       { displayName: 'Adam Admin', joiningDate: '2023-06-15' },
@@ -311,9 +315,9 @@ describe('EmployeeFormDialog', { timeout }, () => {
     expect(toolBoxes()).toEqual(['Bookmarks', 'Proposals', 'Attendance', 'Payroll']);
     expect(box('Bookmarks')).toBeChecked();
     await user.click(box('Payroll'));
-    await waitFor(() => expect(shownToasts()).toEqual([['success', 'App access saved']]));
+    await waitFor(() => expect(shownToasts()).toEqual([['success', 'App access saved']]), wait);
     expect(grantChanges).toEqual([['user-mia', 'payroll', { granted: true }]]);
-    await waitFor(() => expect(box('Payroll')).toBeChecked());
+    await waitFor(() => expect(box('Payroll')).toBeChecked(), wait);
     expect(screen.getByText('Related links of member user-mia')).toBeInTheDocument();
   });
 
@@ -322,7 +326,7 @@ describe('EmployeeFormDialog', { timeout }, () => {
     const { user } = show(mia);
     await within(dialog()).findByRole('checkbox', { name: 'Bookmarks' }, wait);
     await user.click(box('Bookmarks'));
-    await waitFor(() => expect(shownToasts()).toEqual([['error', 'Could not save app access']]));
+    await waitFor(() => expect(shownToasts()).toEqual([['error', 'Could not save app access']]), wait);
     expect(box('Bookmarks')).toBeChecked();
     expect(box('Bookmarks')).toBeEnabled();
   });

@@ -11,7 +11,7 @@ import { EmployeeManagement } from './EmployeeManagement';
 import type { WorkspaceMember } from './workspaceMember';
 
 // Menus, dialogs and refetches take longer under load than the default allows.
-const timeout = 15_000;
+const timeout = 30_000;
 const wait = { timeout: 4000 };
 
 function row(id: string, fields: Partial<WorkspaceMember>): WorkspaceMember {
@@ -117,14 +117,14 @@ async function optionsOf(name: string) {
     .getAllByRole('menuitem')
     .map((item) => item.textContent);
   await user.keyboard('{Escape}');
-  await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('menu')).toBeNull(), wait);
   return labels;
 }
 
 async function choose(rowText: string, option: string) {
   const user = userEvent.setup();
   await user.click(within(rowOf(rowText)).getByRole('button', { name: /^Actions for/ }));
-  await user.click(await screen.findByRole('menuitem', { name: option }));
+  await user.click(await screen.findByRole('menuitem', { name: option }, wait));
   return user;
 }
 
@@ -132,7 +132,7 @@ describe('EmployeeManagement', { timeout }, () => {
   it('shows only a note to a member without the users module, and asks for nothing', async () => {
     show({ workspace: { role: 'member', enabledApps: ['crm'] } });
     expect(
-      await screen.findByText('Only workspace owners and administrators can manage users.'),
+      await screen.findByText('Only workspace owners and administrators can manage users.', {}, wait),
     ).toBeInTheDocument();
     expect(screen.queryByRole('table')).toBeNull();
     expect(directoryRequests).toBe(0);
@@ -140,7 +140,11 @@ describe('EmployeeManagement', { timeout }, () => {
 
   it('lists current members and open invitations with dates, tags, chips and links', async () => {
     show();
-    await within(await screen.findByRole('table', { name: 'Users' }, wait)).findByText('Adam Admin');
+    await within(await screen.findByRole('table', { name: 'Users' }, wait)).findByText(
+      'Adam Admin',
+      {},
+      wait,
+    );
     const texts = within(table())
       .getAllByRole('row')
       .slice(1)
@@ -180,14 +184,14 @@ describe('EmployeeManagement', { timeout }, () => {
     ],
   ])('offers the owner on the row of %s: %j', async (name, options) => {
     show();
-    await within(await screen.findByRole('table', {}, wait)).findByText('Adam Admin');
+    await within(await screen.findByRole('table', {}, wait)).findByText('Adam Admin', {}, wait);
     expect(await optionsOf(name)).toEqual(options);
   });
 
   it('offers an admin Edit on their own row but nothing on another admin’s or the owner’s', async () => {
     members = [...seeded, row('user-karim', { displayName: 'Karim Haddad', role: 'admin' })];
     show({ user: { id: 'user-admin' }, workspace: { role: 'admin' } });
-    await within(await screen.findByRole('table', {}, wait)).findByText('Karim Haddad');
+    await within(await screen.findByRole('table', {}, wait)).findByText('Karim Haddad', {}, wait);
     expect(rowOf('Adam Admin')).toHaveTextContent('Adam Admin (you)');
     expect(await optionsOf('Adam Admin')).toEqual(['View profile', 'Edit Adam Admin']);
     expect(await optionsOf('Karim Haddad')).toEqual(['View profile']);
@@ -203,7 +207,7 @@ describe('EmployeeManagement', { timeout }, () => {
     ['an owner in a demo session', { user: { demo: { expiresAt: '2099-01-01T00:00:00Z' } } }],
   ])('is read-only for %s', async (_case, contexts) => {
     show(contexts);
-    await within(await screen.findByRole('table', {}, wait)).findByText('Mia Member');
+    await within(await screen.findByRole('table', {}, wait)).findByText('Mia Member', {}, wait);
     expect(screen.queryByRole('button', { name: 'Invite user' })).toBeNull();
     expect(await optionsOf('Mia Member')).toEqual(['View profile']);
     expect(await optionsOf('Noah Fischer')).toEqual([]);
@@ -212,7 +216,7 @@ describe('EmployeeManagement', { timeout }, () => {
   it('sorts rows without a joining date last in both directions', async () => {
     const user = userEvent.setup();
     show();
-    await within(await screen.findByRole('table', {}, wait)).findByText('Adam Admin');
+    await within(await screen.findByRole('table', {}, wait)).findByText('Adam Admin', {}, wait);
     const firstCells = () =>
       within(table())
         .getAllByRole('row')
@@ -242,10 +246,10 @@ describe('EmployeeManagement', { timeout }, () => {
   it('says so when a search finds nobody, and a search of blanks finds everyone', async () => {
     const user = userEvent.setup();
     show();
-    await within(await screen.findByRole('table', {}, wait)).findByText('Adam Admin');
+    await within(await screen.findByRole('table', {}, wait)).findByText('Adam Admin', {}, wait);
     await user.click(screen.getByRole('button', { name: 'Search users' }));
     await user.keyboard('zz-nobody');
-    expect(await screen.findByText('No matching users')).toBeInTheDocument();
+    expect(await screen.findByText('No matching users', {}, wait)).toBeInTheDocument();
     await user.clear(screen.getByRole('searchbox', { name: 'Search users' }));
     await user.keyboard('   ');
     expect(within(table()).getAllByRole('row')).toHaveLength(6);
@@ -257,13 +261,15 @@ describe('EmployeeManagement', { timeout }, () => {
     await within(await screen.findByRole('table', {}, wait)).findAllByText('ines@orvo.test');
     const before = directoryRequests;
     await choose('ines@orvo.test', 'Send invitation to ines@orvo.test');
-    await waitFor(() =>
-      expect(shownToasts()).toEqual([
-        ['error', 'Invitation saved, but the email could not be sent. Please try again later.'],
-      ]),
+    await waitFor(
+      () =>
+        expect(shownToasts()).toEqual([
+          ['error', 'Invitation saved, but the email could not be sent. Please try again later.'],
+        ]),
+      wait,
     );
     expect(requests).toEqual(['resend invite-2']);
-    await waitFor(() => expect(directoryRequests).toBeGreaterThan(before));
+    await waitFor(() => expect(directoryRequests).toBeGreaterThan(before), wait);
   });
 
   it.each([
@@ -273,18 +279,18 @@ describe('EmployeeManagement', { timeout }, () => {
     show();
     await within(await screen.findByRole('table', {}, wait)).findAllByText(name);
     await choose(name, option);
-    await waitFor(() => expect(shownToasts()).toEqual([['success', text]]));
+    await waitFor(() => expect(shownToasts()).toEqual([['success', text]]), wait);
   });
 
   it('keeps the archive confirmation open on a refusal, then archives and closes', async () => {
     removeAnswer = () => HttpResponse.json({ message: 'Admins can only change members.' }, { status: 403 });
     show();
-    await within(await screen.findByRole('table', {}, wait)).findByText('Mia Member');
+    await within(await screen.findByRole('table', {}, wait)).findByText('Mia Member', {}, wait);
     const user = await choose('Mia Member', 'Archive Mia Member');
-    const dialog = await screen.findByRole('dialog', { name: 'Archive user?' });
+    const dialog = await screen.findByRole('dialog', { name: 'Archive user?' }, wait);
     expect(dialog).toHaveTextContent('Mia Member will lose access to Acme. Historical records are retained.');
     await user.click(within(dialog).getByRole('button', { name: 'Archive user' }));
-    await waitFor(() => expect(shownToasts()).toEqual([['error', 'Admins can only change members.']]));
+    await waitFor(() => expect(shownToasts()).toEqual([['error', 'Admins can only change members.']]), wait);
     expect(screen.getByRole('dialog', { name: 'Archive user?' })).toBeInTheDocument();
 
     removeAnswer = null;
@@ -297,26 +303,26 @@ describe('EmployeeManagement', { timeout }, () => {
 
   it('cancels an invitation after asking, with the same removal request', async () => {
     show();
-    await within(await screen.findByRole('table', {}, wait)).findByText('Noah Fischer');
+    await within(await screen.findByRole('table', {}, wait)).findByText('Noah Fischer', {}, wait);
     const user = await choose('Noah Fischer', 'Cancel invitation for noah@partner.test');
-    const dialog = await screen.findByRole('dialog', { name: 'Cancel invitation?' });
+    const dialog = await screen.findByRole('dialog', { name: 'Cancel invitation?' }, wait);
     expect(dialog).toHaveTextContent('Noah Fischer will no longer be able to use this invitation.');
     await user.click(within(dialog).getByRole('button', { name: 'Cancel invitation' }));
-    await waitFor(() => expect(shownToasts()).toContainEqual(['success', 'Invitation cancelled']));
+    await waitFor(() => expect(shownToasts()).toContainEqual(['success', 'Invitation cancelled']), wait);
     expect(requests).toEqual(['delete invite-1']);
   });
 
   it('lets the owner unarchive an archived member by profile', async () => {
     show();
-    await within(await screen.findByRole('table', {}, wait)).findByText('Adam Admin');
+    await within(await screen.findByRole('table', {}, wait)).findByText('Adam Admin', {}, wait);
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Filter' }));
-    await user.click(await screen.findByRole('menuitem', { name: /Filter by user status/ }));
-    await user.click(await screen.findByRole('menuitem', { name: 'Archived' }));
-    await within(table()).findByText('Jonas Weber');
+    await user.click(await screen.findByRole('menuitem', { name: /Filter by user status/ }, wait));
+    await user.click(await screen.findByRole('menuitem', { name: 'Archived' }, wait));
+    await within(table()).findByText('Jonas Weber', {}, wait);
     expect(within(table()).getAllByRole('row')).toHaveLength(2);
     await choose('Jonas Weber', 'Unarchive Jonas Weber');
-    await waitFor(() => expect(shownToasts()).toEqual([['success', 'User unarchived']]));
+    await waitFor(() => expect(shownToasts()).toEqual([['success', 'User unarchived']]), wait);
     expect(requests).toEqual(['unarchive profile-ws-acme-user-jonas']);
   });
 });
