@@ -5,6 +5,7 @@ import { createInboxState, type InboxState } from './inbox';
 import { createTrackerState, type TrackerState } from './tracker';
 import { createIntegrationsState, type IntegrationsState } from './integrations';
 import { createMembersState, type MembersState } from './members';
+import { seedSearchRecords, type HubSearchRecord } from './search';
 
 // In-memory data of the stand-in service, seeded with demo data. Every hub has its own store.
 
@@ -148,6 +149,8 @@ export interface HubStore {
   inbox: InboxState;
   integrations: IntegrationsState;
   members: MembersState;
+  /** What the workspace search finds, in every workspace. */
+  searchRecords: HubSearchRecord[];
 }
 
 export const demoBranding: Record<BrandingVariant, BrandingRecord> = {
@@ -280,5 +283,6 @@ export function createStore(options: StoreOptions = {}): HubStore {
     inbox: createInboxState(),
     integrations: createIntegrationsState(),
     members: createMembersState(options.invitationMailFails),
+    searchRecords: seedSearchRecords(),
   };
 }
