@@ -10,12 +10,13 @@ function lazyScreen<Props extends object>(load: () => Promise<Record<string, unk
 
 async function show(element: ReactElement) {
   renderInWorkspace(<Suspense fallback={<p>loading</p>}>{element}</Suspense>);
-  // The first import of a module is slow while many test files run at once.
-  await waitFor(() => expect(screen.queryByText('loading')).toBeNull(), { timeout: 4000 });
+  // The first import of a module is slow while many test files run at once; the users directory brings the
+  // table, the dialog and the form kit with it.
+  await waitFor(() => expect(screen.queryByText('loading')).toBeNull(), { timeout: 10_000 });
 }
 
 describe('the screens the frame mounts', () => {
-  it('users directory', async () => {
+  it('users directory', { timeout: 15_000 }, async () => {
     const Screen = lazyScreen(() => import('./members/EmployeeManagement'), 'EmployeeManagement');
     await show(<Screen />);
     expect(screen.getByRole('heading', { level: 1, name: 'Users' })).toBeInTheDocument();
