@@ -54,7 +54,6 @@ const layerZones = [
     target: `${renderer}/shell`,
     from: `${renderer}/admin`,
     except: [
-      './account/useDateTimeFormat.ts',
       './members/EmployeeManagement.tsx',
       './members/MemberDetailPage.tsx',
       './members/MemberDetailSkeleton.tsx',
@@ -82,15 +81,12 @@ const layerZones = [
       './dashboard/OrganizationDashboard.tsx',
     ],
   },
-  // Admin screens and business records stand side by side; they share only the date display and the
-  // dashboard data that both show.
+  // Admin screens and business records stand side by side; they share only the dashboard data that both
+  // show (the date display is in core).
   {
     target: `${renderer}/records`,
     from: `${renderer}/admin`,
     except: [
-      './account/FormattedDate.tsx',
-      './account/formatUserDate.ts',
-      './account/useDateTimeFormat.ts',
       // the signed-in contexts of component tests
       './testing/workspaceContexts.tsx',
     ],

@@ -11,6 +11,7 @@ import { accountSettingsRoutes } from './routes/accountSettings';
 import { administrationRoutes } from './routes/administration';
 import { authRoutes } from './routes/auth';
 import { brandingRoutes } from './routes/branding';
+import { customerRoutes } from './routes/customers';
 import { dashboardRoutes } from './routes/dashboards';
 import { seedImages } from './images';
 import { flagRoutes } from './routes/flags';
@@ -24,6 +25,7 @@ import { organizationRoutes } from './routes/organizations';
 import { trackerRoutes } from './routes/tracker';
 import { trackerSettingsRoutes } from './routes/trackerSettings';
 import { searchRoutes } from './routes/search';
+import { usageRoutes } from './routes/usage';
 import { createStore, type HubStore, type SentMail, type StoreOptions } from './store';
 import { attachTimerSocket } from './timerSocket';
 import { seedTrackerSettings } from './trackerSettings';
@@ -62,7 +64,9 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
     .route('/', organizationRoutes(store))
     .route('/', imageRoutes(store, origin))
     .route('/', administrationRoutes(store))
+    .route('/', customerRoutes(store, origin))
     .route('/', dashboardRoutes(store))
+    .route('/', usageRoutes(store))
     .route('/', trackerRoutes(store))
     .route('/', trackerSettingsRoutes(store))
     .route('/', inboxRoutes(store))

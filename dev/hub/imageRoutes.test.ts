@@ -110,7 +110,7 @@ describe('upload protocol', () => {
   });
 
   it.each([
-    ['an unknown type', { type: 'customer', targetId: 'ws-acme', contentType: 'image/png' }, 400],
+    ['an unknown type', { type: 'invoice', targetId: 'ws-acme', contentType: 'image/png' }, 400],
     [
       'a picture type it does not store',
       { type: 'user', targetId: 'user-owner', contentType: 'image/svg+xml' },

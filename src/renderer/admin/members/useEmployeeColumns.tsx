@@ -4,7 +4,7 @@ import { useTranslation } from '../../core/language/useTranslation';
 import { buildShellPath } from '../../core/shellPath';
 import { StatusChip } from '../../controls/StatusChip';
 import { TableEntityCell } from '../../controls/TableEntityCell';
-import { useDateTimeFormat } from '../account/useDateTimeFormat';
+import { useDateTimeFormat } from '../../core/dateTime/useDateTimeFormat';
 import { EmployeeAvatar } from './EmployeeAvatar';
 import styles from './EmployeeManagement.module.css';
 import {
