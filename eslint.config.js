@@ -111,6 +111,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist/**',
+      'dist-e2e/**',
       'release/**',
       'node_modules/**',
       'test-results/**',

@@ -2,8 +2,9 @@ import { serve, type ServerType } from '@hono/node-server';
 import { Hono } from 'hono';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { desktopConfig } from '../../scripts/settings.mjs';
+import { buildDir, desktopConfig } from '../../scripts/settings.mjs';
 import { createRendererHandler } from '../../src/main/protocol';
 import { fail } from './errors';
 import { accountAccessRoutes } from './routes/accountAccess';
@@ -46,7 +47,12 @@ export interface Hub {
   close(): Promise<void>;
 }
 
-export const defaultRendererRoot = fileURLToPath(new URL('../../dist/renderer', import.meta.url));
+// Two folders below the repository root, here and bundled into the build.
+export const defaultRendererRoot = resolve(
+  fileURLToPath(new URL('../..', import.meta.url)),
+  buildDir(),
+  'renderer',
+);
 
 /**
  * The service's app. Every path outside /ws/ goes through the host's own renderer protocol handler, which
