@@ -21,6 +21,8 @@ import { feedbackBoardRoutes } from './routes/feedbackBoard';
 import { imageRoutes } from './routes/images';
 import { inboxRoutes } from './routes/inbox';
 import { integrationRoutes } from './routes/integrations';
+import { memberRoutes } from './routes/members';
+import { seedMembers } from './members';
 import { organizationRoutes } from './routes/organizations';
 import { trackerRoutes } from './routes/tracker';
 import { trackerSettingsRoutes } from './routes/trackerSettings';
@@ -59,6 +61,7 @@ export const defaultRendererRoot = resolve(
  */
 export function createHubApp(store: HubStore, origin: string, options: HubOptions = {}) {
   seedImages(store, origin);
+  seedMembers(store, origin);
   seedTrackerSettings(store);
   const api = new Hono()
     .route('/', brandingRoutes(store))
@@ -76,6 +79,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
     .route('/', inboxRoutes(store))
     .route('/', integrationRoutes(store))
     .route('/', businessSettingsRoutes(store, origin))
+    .route('/', memberRoutes(store, options.onMail))
     .route('/', searchRoutes(store))
     .all('*', (c) => fail(c, 404, 'Not found'));
   api.onError((error, c) => fail(c, 500, error instanceof Error ? error.message : 'Internal error'));

@@ -6,6 +6,7 @@ import { createImageState, type ImageState } from './images';
 import { createInboxState, type InboxState } from './inbox';
 import { createTrackerState, type TrackerState } from './tracker';
 import { createIntegrationsState, type IntegrationsState } from './integrations';
+import { createMembersState, type MembersState } from './members';
 import { seedSearchRecords, type HubSearchRecord } from './search';
 
 // In-memory data of the stand-in service, seeded with demo data. Every hub has its own store.
@@ -151,6 +152,7 @@ export interface HubStore {
   inbox: InboxState;
   integrations: IntegrationsState;
   businessSettings: BusinessSettingsState;
+  members: MembersState;
   /** What the workspace search finds, in every workspace. */
   searchRecords: HubSearchRecord[];
 }
@@ -252,6 +254,8 @@ export interface StoreOptions {
   demoPassword?: string;
   /** Google sign-in's client id; not configured when absent. */
   googleClientId?: string | null;
+  /** Invitations are saved without sending their e-mail. */
+  invitationMailFails?: boolean;
 }
 
 export const defaultTokenLifetimeMs = 15 * 60_000;
@@ -284,6 +288,7 @@ export function createStore(options: StoreOptions = {}): HubStore {
     inbox: createInboxState(),
     integrations: createIntegrationsState(),
     businessSettings: createBusinessSettingsState(),
+    members: createMembersState(options.invitationMailFails),
     searchRecords: seedSearchRecords(),
   };
 }
