@@ -75,7 +75,8 @@ export interface CustomerListPage {
 /** One change of one customer: a create (no id), an update, or one of the flags. */
 export interface CustomerChange {
   id?: string;
-  data?: CustomerInput;
+  /** The profile's notes box sends its text alone. */
+  data?: CustomerInput | { notes: string };
   archive?: boolean;
   restore?: boolean;
   permanentDelete?: boolean;
