@@ -13,6 +13,7 @@ import { administrationRoutes } from './routes/administration';
 import { authRoutes } from './routes/auth';
 import { brandingRoutes } from './routes/branding';
 import { customerRoutes } from './routes/customers';
+import { customerProfileRoutes } from './routes/customerProfile';
 import { businessSettingsRoutes } from './routes/businessSettings';
 import { dashboardRoutes } from './routes/dashboards';
 import { seedImages } from './images';
@@ -72,6 +73,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
     .route('/', imageRoutes(store, origin))
     .route('/', administrationRoutes(store))
     .route('/', customerRoutes(store, origin))
+    .route('/', customerProfileRoutes(store))
     .route('/', dashboardRoutes(store))
     .route('/', usageRoutes(store))
     .route('/', trackerRoutes(store))
