@@ -7,6 +7,7 @@ import { desktopConfig } from './scripts/settings.mjs';
 const dateTests = [
   'src/renderer/controls/dateValues.test.ts',
   'src/renderer/controls/DatePickerValues.test.tsx',
+  'src/renderer/records/customers/customerOverviewModel.test.ts',
 ];
 const dateZones = ['America/Los_Angeles', 'Pacific/Auckland', 'Asia/Kolkata'];
 
