@@ -1,0 +1,192 @@
+import { configure, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { delay, http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { useNotificationStore, type NotificationOptions } from '../../core/useNotificationStore';
+import { deferred } from '../../test/deferred';
+import { customerProfileFixture } from '../testing/customerProfileFixture';
+import { renderCustomerScreen } from '../testing/renderCustomerScreen';
+import { CustomerDetailsPage } from './CustomerDetailsPage';
+import type { CustomerProfile } from './customerProfileTypes';
+
+configure({ asyncUtilTimeout: 15_000 });
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+const shown: NotificationOptions[] = [];
+const show = useNotificationStore.getState().showNotification;
+useNotificationStore.setState({
+  showNotification: (options) => {
+    shown.push(options);
+    show(options);
+  },
+});
+beforeEach(() => {
+  shown.length = 0;
+});
+
+const profileUrl = '/api/v1/organizations/ws-1/customers/c-1/profile';
+
+interface Served {
+  profileReads: number;
+  patches: { body: unknown; app: string | null }[];
+}
+
+function serve(profile: CustomerProfile | (() => Response), bookmarks = { view: false, write: false }) {
+  const served: Served = { profileReads: 0, patches: [] };
+  server.use(
+    http.get(profileUrl, () => {
+      served.profileReads += 1;
+      return typeof profile === 'function' ? profile() : HttpResponse.json(profile);
+    }),
+    http.get('/api/v1/organizations/ws-1/workspace-tools/access', () =>
+      HttpResponse.json({ tools: { bookmarks } }),
+    ),
+    http.get('/api/images/customer/:id', () => HttpResponse.json({ imageUrl: null })),
+    // The built-in branding stays.
+    http.get('/api/branding', () => new HttpResponse(null, { status: 404 })),
+  );
+  return served;
+}
+
+function renderPage(workspace: { id?: string } = {}) {
+  return renderCustomerScreen(<CustomerDetailsPage organizationId="ws-1" customerId="c-1" app="crm" />, {
+    path: '/customers/acme/c-1',
+    workspace,
+  });
+}
+
+const tabs = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
+const panel = () => screen.getByRole('tabpanel');
+
+// Tabs, tables and charts take many renders per step; a loaded machine needs the room.
+describe('CustomerDetailsPage', { timeout: 60_000 }, () => {
+  it('shows the customer with one tab per kind and their counts, and opens a record tab', async () => {
+    serve(customerProfileFixture());
+    renderPage();
+    expect(await screen.findByRole('heading', { name: 'Blue River Ltd', level: 2 })).toBeInTheDocument();
+    expect(tabs()).toEqual(['Overview', 'Deals3', 'Activities4', 'Time tracked2', 'Invoices2', 'Contracts1']);
+    expect(screen.getByRole('link', { name: 'blueriver.example' })).toHaveAttribute(
+      'href',
+      'https://blueriver.example',
+    );
+    // Links carry the workspace slug and the encoded id.
+    expect(within(panel()).getByRole('link', { name: /INV-1001/ })).toHaveAttribute(
+      'href',
+      '/books/acme/invoices/i%2F1',
+    );
+
+    await userEvent.click(screen.getByRole('tab', { name: /Invoices/ }));
+    expect(panel()).toHaveAttribute('aria-labelledby', 'customer-tab-invoices');
+    expect(within(panel()).getByRole('table', { name: 'Invoices' })).toBeInTheDocument();
+    expect(within(panel()).getByRole('link', { name: /New invoice/ })).toHaveAttribute(
+      'href',
+      '/books/acme/invoices/new?customerId=c-1&customerKind=companies',
+    );
+  });
+
+  it('offers only the kinds the service lists; the activities action then shows the restricted block', async () => {
+    serve(customerProfileFixture({ allowedRecordKinds: ['deals', 'time'] }));
+    renderPage();
+    await screen.findByRole('heading', { name: 'Blue River Ltd', level: 2 });
+    expect(tabs()).toEqual(['Overview', 'Deals3', 'Time tracked2']);
+    await userEvent.click(screen.getByRole('button', { name: 'View customer activities and reminders' }));
+    expect(panel()).toHaveTextContent('Financial records are restricted');
+    expect(screen.getByRole('tab', { name: 'Overview' })).toHaveAttribute('aria-selected', 'false');
+  });
+
+  it('without finance rights shows no money, no counts on money tabs and restricts them', async () => {
+    serve(customerProfileFixture({ canViewFinance: false }));
+    renderPage();
+    await screen.findByRole('heading', { name: 'Blue River Ltd', level: 2 });
+    expect(tabs()).toEqual(['Overview', 'Deals3', 'Activities4', 'Time tracked2', 'Invoices', 'Contracts']);
+    // The fixture's balances are in pounds: no figure shows them, nor the invoice among the latest records.
+    const figures = within(panel()).getAllByRole('definition').map((value) => value.textContent);
+    expect(figures).toEqual(['3', '1.5 h', '1 h', '4']);
+    expect(panel().textContent).not.toMatch(/INV-1001|Master agreement|Outstanding|Invoiced|Finalized/);
+    expect(within(panel()).queryByText('Billing summary')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('tab', { name: 'Contracts' }));
+    expect(panel()).toHaveTextContent('Financial records are restricted');
+  });
+
+  it('shows records without links nor create buttons when the current workspace is another one', async () => {
+    serve(customerProfileFixture());
+    renderPage({ id: 'ws-other' });
+    await screen.findByRole('heading', { name: 'Blue River Ltd', level: 2 });
+    expect(within(panel()).queryAllByRole('link')).toEqual([]);
+    await userEvent.click(screen.getByRole('tab', { name: /Deals/ }));
+    expect(within(panel()).getByText('Support plan')).toBeInTheDocument();
+    expect(within(panel()).queryAllByRole('link')).toEqual([]);
+    expect(within(panel()).queryByText('New deal')).not.toBeInTheDocument();
+  });
+
+  it('offers the bookmarks tab only with the view right', async () => {
+    serve(customerProfileFixture(), { view: true, write: false });
+    renderPage();
+    expect(await screen.findByRole('tab', { name: 'Bookmarks' })).toHaveAttribute(
+      'id',
+      'customer-tab-bookmarks',
+    );
+  });
+
+  it('after a failed load offers Retry, reporting the failure once', async () => {
+    let fail = true;
+    serve(() =>
+      fail
+        ? HttpResponse.json({ message: 'The service is busy.' }, { status: 503 })
+        : HttpResponse.json(customerProfileFixture()),
+    );
+    renderPage();
+    expect(await screen.findByText('Customer details could not be loaded')).toBeInTheDocument();
+    expect(shown.filter((options) => options.severity === 'error')).toHaveLength(1);
+    fail = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('heading', { name: 'Blue River Ltd', level: 2 })).toBeInTheDocument();
+  });
+
+  it('saves notes one PATCH after the other with the final text, patching the cached profile', async () => {
+    const served = serve(
+      customerProfileFixture({ customer: { ...customerProfileFixture().customer, notes: '' } }),
+    );
+    const first = deferred<void>();
+    server.use(
+      http.patch('/api/v1/organizations/ws-1/customers/c-1', async ({ request }) => {
+        served.patches.push({
+          body: await request.json(),
+          app: new URL(request.url).searchParams.get('app'),
+        });
+        if (served.patches.length === 1) await first.promise;
+        await delay(5);
+        return HttpResponse.json({});
+      }),
+    );
+    const { queryClient } = renderPage();
+    const field = await screen.findByRole('textbox', { name: 'Notes' });
+    const user = userEvent.setup();
+    await user.type(field, 'Call');
+    await user.tab();
+    await user.click(field);
+    await user.type(field, ' back');
+    await user.tab();
+    await waitFor(() => expect(served.patches).toHaveLength(1));
+    first.resolve();
+    await waitFor(() => expect(served.patches).toHaveLength(2));
+    expect(served.patches).toEqual([
+      { body: { notes: 'Call' }, app: 'crm' },
+      { body: { notes: 'Call back' }, app: 'crm' },
+    ]);
+    await waitFor(() =>
+      expect(
+        queryClient.getQueryData<CustomerProfile>(['tenant', 'ws-1', 'customers', 'profile', 'c-1'])?.customer
+          .notes,
+      ).toBe('Call back'),
+    );
+    expect(field).toHaveValue('Call back');
+    // Nothing else is read again.
+    expect(served.profileReads).toBe(1);
+  });
+});
