@@ -83,7 +83,8 @@ function generate(customer: HubCustomer, now: number): HubCustomerRecords {
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
   // Records fall in the last ten months, never before the customer was created.
   const earliest = Math.max(Date.parse(customer.createdAt), now - 300 * dayMs);
-  const when = () => new Date(earliest + random() * (now - earliest)).toISOString();
+  // Weighted towards recent months, so the six-month charts have something to show.
+  const when = () => new Date(now - random() ** 1.8 * (now - earliest)).toISOString();
   const newestFirst = (records: HubCustomerRecord[]) =>
     records.sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
   const used = (app: string) => customer.usedIn.includes(app as HubCustomer['usedIn'][number]);
