@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { Hub } from '../dev/hub/createHub';
-import { expect, test } from './fixtures';
+import { expect, test, withoutRefusedRequests } from './fixtures';
 
 async function signIn(page: Page, email = 'owner@orvo.test') {
   // The admin's account speaks German; these tests read the English texts.
@@ -91,6 +91,23 @@ test.describe('member page', () => {
     await expect(page.getByRole('heading', { level: 1, name: 'Olivia Owner' })).toBeVisible();
     await expect(records(page, 'Assigned CRM records')).toHaveCount(10);
     expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('a member who is not in the workspace is unavailable, with a way back to the directory', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signIn(page);
+    await page.goto('/employees/acme/user-nobody');
+    await expect(page.getByRole('heading', { name: 'Team member unavailable' })).toBeVisible();
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'This record is unavailable or you no longer have access.' }),
+    ).toHaveCount(1);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.locator('#main').getByRole('link', { name: 'Users' }).click();
+    await expect(page).toHaveURL(/\/employees\/acme$/);
+    await expect(page.getByRole('table', { name: 'Users' })).toBeVisible();
+    withoutRefusedRequests(consoleErrors, [404]);
   });
 
   test('opens the bookmarks tab', async ({ page }) => {
