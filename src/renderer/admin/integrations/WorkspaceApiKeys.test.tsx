@@ -198,6 +198,8 @@ describe('generating a key', { timeout: dialogTestTimeoutMs }, () => {
     expect(await within(dialog).findByRole('button', { name: 'Generating…' })).toBeDisabled();
     expect(within(dialog).getByRole('button', { name: 'Cancel' })).toBeDisabled();
     expect(within(dialog).getByRole('textbox', { name: 'Key name' })).toHaveAttribute('readonly');
+    await user.click(within(dialog).getByRole('combobox', { name: 'Expires after' }));
+    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
     await user.keyboard('{Escape}');
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     answer.resolve(HttpResponse.json({ token }, { status: 201 }));
