@@ -12,7 +12,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseShellPath } from '../../core/shellPath';
 import { useNotificationStore } from '../../core/useNotificationStore';
-import { workspaceContexts, type WorkspaceContexts } from '../testing/workspaceContexts';
+import { workspaceContexts, type WorkspaceContexts } from '../../test/workspaceContexts';
 import { MemberBookmarksContext, type MemberBookmarksProps } from './MemberBookmarksSlot';
 import { MemberDetailPage } from './MemberDetailPage';
 import type { MemberDetailData, MemberRecord, MemberSectionId } from './memberDetailModel';
