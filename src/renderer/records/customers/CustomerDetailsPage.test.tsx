@@ -105,7 +105,9 @@ describe('CustomerDetailsPage', { timeout: 60_000 }, () => {
     await screen.findByRole('heading', { name: 'Blue River Ltd', level: 2 });
     expect(tabs()).toEqual(['Overview', 'Deals3', 'Activities4', 'Time tracked2', 'Invoices', 'Contracts']);
     // The fixture's balances are in pounds: no figure shows them, nor the invoice among the latest records.
-    const figures = within(panel()).getAllByRole('definition').map((value) => value.textContent);
+    const figures = within(panel())
+      .getAllByRole('definition')
+      .map((value) => value.textContent);
     expect(figures).toEqual(['3', '1.5 h', '1 h', '4']);
     expect(panel().textContent).not.toMatch(/INV-1001|Master agreement|Outstanding|Invoiced|Finalized/);
     expect(within(panel()).queryByText('Billing summary')).not.toBeInTheDocument();
@@ -188,5 +190,39 @@ describe('CustomerDetailsPage', { timeout: 60_000 }, () => {
     expect(field).toHaveValue('Call back');
     // Nothing else is read again.
     expect(served.profileReads).toBe(1);
+  });
+
+  it.each([
+    [200, 2, undefined],
+    [422, 1, 'The name is taken.'],
+  ])('edits the customer: a %i answer re-reads the profile %i times in all', async (status, reads, toast) => {
+    const served = serve(customerProfileFixture());
+    const edits: { body: unknown; app: string | null }[] = [];
+    server.use(
+      http.patch('/api/v1/organizations/ws-1/customers/c-1', async ({ request }) => {
+        edits.push({ body: await request.json(), app: new URL(request.url).searchParams.get('app') });
+        return status === 200
+          ? HttpResponse.json({ ...customerProfileFixture().customer, name: 'Blue River Group' })
+          : HttpResponse.json({ message: toast }, { status });
+      }),
+    );
+    renderPage();
+    const user = userEvent.setup();
+    await screen.findByRole('heading', { name: 'Blue River Ltd', level: 2 });
+    await user.click(screen.getByRole('button', { name: 'Edit customer' }));
+    const dialog = await screen.findByRole('dialog');
+    const name = within(dialog).getByRole('textbox', { name: 'Name' });
+    await user.clear(name);
+    await user.type(name, 'Blue River Group');
+    await user.click(within(dialog).getByRole('button', { name: 'Save customer' }));
+    await waitFor(() => expect(edits).toHaveLength(1));
+    expect(edits[0]).toMatchObject({ body: { name: 'Blue River Group', kind: 'companies' }, app: 'crm' });
+    if (toast) {
+      expect(await screen.findByRole('dialog')).toBeInTheDocument();
+      await waitFor(() => expect(shown.map((options) => options.message)).toContain(toast));
+    } else {
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    }
+    await waitFor(() => expect(served.profileReads).toBe(reads));
   });
 });
