@@ -4,6 +4,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../test/deferred';
 import { CustomerNotesEditor } from './CustomerNotesEditor';
 
+/** Settles one save and lets the editor take the outcome. */
+async function settle(save: { settle: ReturnType<typeof deferred<void>> }, outcome: 'resolve' | 'reject') {
+  await act(async () => {
+    if (outcome === 'resolve') save.settle.resolve();
+    else save.settle.reject(new Error('refused'));
+    await save.settle.promise.catch(() => undefined);
+  });
+}
+
 /** An editor whose saves wait until the test settles them, in order. */
 function setup(notes = '') {
   const saves: { text: string; settle: ReturnType<typeof deferred<void>> }[] = [];
@@ -32,10 +41,10 @@ describe('CustomerNotesEditor', () => {
     expect(onSave).toHaveBeenCalledTimes(1);
     expect(saves[0]!.text).toBe('Call');
 
-    await act(async () => saves[0]!.settle.resolve());
+    await settle(saves[0]!, 'resolve');
     expect(onSave).toHaveBeenCalledTimes(2);
     expect(saves[1]!.text).toBe('Call on Monday');
-    await act(async () => saves[1]!.settle.resolve());
+    await settle(saves[1]!, 'resolve');
     expect(onSave).toHaveBeenCalledTimes(2);
     expect(field).toHaveValue('Call on Monday');
   });
@@ -44,7 +53,7 @@ describe('CustomerNotesEditor', () => {
     const { saves, onSave, field, typeAndLeave, user } = setup('Old');
     await typeAndLeave(' one');
     await typeAndLeave(' two');
-    await act(async () => saves[0]!.settle.reject(new Error('refused')));
+    await settle(saves[0]!, 'reject');
     // The queued text is not sent after a failure; it stays in the field instead.
     expect(onSave).toHaveBeenCalledTimes(1);
     expect(field).toHaveValue('Old one two');
@@ -53,7 +62,7 @@ describe('CustomerNotesEditor', () => {
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(saves[1]!.text).toBe('Old one two');
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
-    await act(async () => saves[1]!.settle.resolve());
+    await settle(saves[1]!, 'resolve');
     expect(field).toHaveValue('Old one two');
   });
 
@@ -90,7 +99,7 @@ describe('CustomerNotesEditor', () => {
   it('follows the notes once the cache holds the saved text', async () => {
     const { saves, field, typeAndLeave, view } = setup('A');
     await typeAndLeave('B');
-    await act(async () => saves[0]!.settle.resolve());
+    await settle(saves[0]!, 'resolve');
     view.rerender(<CustomerNotesEditor notes="AB" canWrite onSave={vi.fn()} />);
     // A later refresh with other notes shows them: nothing unsaved is held any more.
     view.rerender(<CustomerNotesEditor notes="Changed elsewhere" canWrite onSave={vi.fn()} />);
