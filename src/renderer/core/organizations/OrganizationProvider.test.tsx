@@ -353,11 +353,29 @@ describe('select', () => {
     await waitFor(() => expect(loadDocument).toHaveBeenCalledWith('/settings/globex'));
   });
 
-  it('ignores an id that is not in the list', async () => {
+  it('ignores an id that is not in the list, and says so', async () => {
     const { latest, loaded } = renderAt('/crm/acme/deals');
     await loaded();
-    act(() => latest().select('ws-elsewhere'));
+    let started = true;
+    act(() => {
+      started = latest().select('ws-elsewhere');
+    });
+    expect(started).toBe(false);
     expect(loadDocument).not.toHaveBeenCalled();
+  });
+
+  it('finds a workspace that a reload has just brought, through the select of an older render', async () => {
+    const { latest, loaded } = renderAt('/overview-dashboard/acme');
+    await loaded();
+    const olderSelect = latest().select;
+    organizations = [acme, globex, workspace('nora')];
+    await act(() => latest().reload());
+    let started = false;
+    act(() => {
+      started = olderSelect('ws-nora');
+    });
+    expect(started).toBe(true);
+    await waitFor(() => expect(loadDocument).toHaveBeenCalledWith('/overview-dashboard/nora'));
   });
 
   describe('in a demo session', () => {
