@@ -314,11 +314,11 @@ describe('select', () => {
     const { latest, loaded, queryClient } = renderAt('/crm/acme/deals/123?tab=notes#history');
     await loaded();
     queryClient.setQueryData(['tenant', 'ws-acme', 'customers'], 'cached');
-    act(() => latest().select('ws-globex'));
+    act(() => void latest().select('ws-globex'));
     expect(queryClient.getQueryData(['tenant', 'ws-acme', 'customers'])).toBeUndefined();
     expect(playWorkspaceSound).toHaveBeenCalledOnce();
     expect(loadDocument).not.toHaveBeenCalled();
-    act(() => latest().select('ws-acme'));
+    act(() => void latest().select('ws-acme'));
     sound.resolve();
     await waitFor(() => expect(loadDocument).toHaveBeenCalledWith('/crm/globex/deals?tab=notes#history'));
     expect(loadDocument).toHaveBeenCalledOnce();
@@ -328,7 +328,7 @@ describe('select', () => {
     vi.mocked(playWorkspaceSound).mockReturnValue(new Promise(() => undefined));
     const { latest, loaded } = renderAt('/overview-dashboard/acme');
     await loaded();
-    act(() => latest().select('ws-globex'));
+    act(() => void latest().select('ws-globex'));
     act(() => {
       window.history.pushState(null, '', '/crm/acme');
       window.dispatchEvent(new PopStateEvent('popstate'));
@@ -340,7 +340,7 @@ describe('select', () => {
   it('reloads at once and without a sound for the current workspace', async () => {
     const { latest, loaded } = renderAt('/crm/acme/deals');
     await loaded();
-    act(() => latest().select('ws-acme'));
+    act(() => void latest().select('ws-acme'));
     expect(loadDocument).toHaveBeenCalledWith('/crm/acme/deals');
     expect(playWorkspaceSound).not.toHaveBeenCalled();
   });
@@ -349,7 +349,7 @@ describe('select', () => {
     vi.mocked(playWorkspaceSound).mockRejectedValue(new Error('no audio'));
     const { latest, loaded } = renderAt('/settings/acme');
     await loaded();
-    act(() => latest().select('ws-globex'));
+    act(() => void latest().select('ws-globex'));
     await waitFor(() => expect(loadDocument).toHaveBeenCalledWith('/settings/globex'));
   });
 
@@ -390,9 +390,9 @@ describe('select', () => {
       );
       const { latest, loaded } = renderAt('/crm/acme/deals', demoUser);
       await loaded();
-      act(() => latest().select('ws-acme'));
+      act(() => void latest().select('ws-acme'));
       expect(calls).not.toContain('POST /api/auth/demo/workspace');
-      act(() => latest().select('ws-globex'));
+      act(() => void latest().select('ws-globex'));
       await waitFor(() => expect(loadDocument).toHaveBeenCalledWith('/overview-dashboard/globex'));
     });
 
@@ -400,7 +400,7 @@ describe('select', () => {
       server.use(http.post('/api/auth/demo/workspace', answer({ message: 'The demo is unavailable.' }, 503)));
       const { latest, loaded } = renderAt('/overview-dashboard/acme', demoUser);
       await loaded();
-      act(() => latest().select('ws-globex'));
+      act(() => void latest().select('ws-globex'));
       await waitFor(() =>
         expect(useNotificationStore.getState()).toMatchObject({
           isOpen: true,
@@ -408,7 +408,7 @@ describe('select', () => {
         }),
       );
       server.use(http.post('/api/auth/demo/workspace', answer({ slug: 'globex' })));
-      act(() => latest().select('ws-globex'));
+      act(() => void latest().select('ws-globex'));
       await waitFor(() => expect(loadDocument).toHaveBeenCalledWith('/overview-dashboard/globex'));
     });
   });
