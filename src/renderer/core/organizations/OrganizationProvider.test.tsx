@@ -265,6 +265,19 @@ describe('the address', () => {
     expect(replaceDocument).not.toHaveBeenCalled();
   });
 
+  it('keeps showing a toast once a reload has taken the current workspace away', async () => {
+    const { latest, loaded } = renderAt('/settings/globex');
+    await loaded();
+    organizations = [acme];
+    await act(() => latest().reload());
+    act(() =>
+      useNotificationStore.getState().showNotification({ message: 'Workspace deleted', severity: 'success' }),
+    );
+    expect(await screen.findByRole('heading', { name: 'Workspace not found' })).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Workspace deleted');
+    act(() => useNotificationStore.getState().closeNotification());
+  });
+
   it('sends a demo session on another slug to its default workspace, showing nothing meanwhile', async () => {
     const { view } = renderAt('/crm/other', sessionUser({ demo: { expiresAt: 'later' } }));
     await waitFor(() => expect(replaceDocument).toHaveBeenCalledWith('/overview-dashboard/acme'));

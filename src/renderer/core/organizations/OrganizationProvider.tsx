@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { loadDocument, replaceDocument } from '../documentNavigation';
+import { NotificationProvider } from '../NotificationProvider';
 import { buildShellPath, parseShellPath } from '../shellPath';
 import { useSession } from '../session/useSession';
 import { playWorkspaceSound } from '../uiSounds';
@@ -211,7 +212,12 @@ export function OrganizationProvider({ children }: { children: ReactNode }) {
     slug &&
     !organizations.some((organization) => organization.slug === slug)
   ) {
-    return <OrganizationNotFound organizations={organizations} />;
+    // Its own toast host: the frame's is gone with the frame, and a deletion tells its success here.
+    return (
+      <NotificationProvider>
+        <OrganizationNotFound organizations={organizations} />
+      </NotificationProvider>
+    );
   }
   return <OrganizationContext.Provider value={value}>{children}</OrganizationContext.Provider>;
 }
