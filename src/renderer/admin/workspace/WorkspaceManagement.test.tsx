@@ -204,6 +204,9 @@ describe('deletion', () => {
     expect(queryClient.getQueryData(['tenant', 'ws-other', 'customers'])).toEqual(['kept']);
     expect(organizations.reload).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    // Nothing of the deleted workspace stays to be asked for again.
+    expect(section('Workspace ownership')).not.toBeInTheDocument();
+    expect(screen.queryByText('business details')).not.toBeInTheDocument();
   });
 
   it('shows a refusal in the dialog and above the block, touching nothing', async () => {

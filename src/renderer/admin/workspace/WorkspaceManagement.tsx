@@ -35,6 +35,9 @@ export function WorkspaceManagement({ additionalSettings }: { additionalSettings
   const [confirmation, setConfirmation] = useState('');
   const [deleting, setDeleting] = useState(false);
   const [createOpen, setCreateOpen] = useState(false);
+  // A deleted workspace's sections go at once, so nothing asks the service about it again.
+  const [deletedId, setDeletedId] = useState<string | null>(null);
+  const gone = deletedId !== null && deletedId === current?.id;
 
   // Texts and the delete dialog belong to one workspace.
   const [shownFor, setShownFor] = useState(current?.id);
@@ -58,6 +61,7 @@ export function WorkspaceManagement({ additionalSettings }: { additionalSettings
     setError('');
     try {
       await deleteWorkspace(org, confirmation);
+      setDeletedId(org);
       queryClient.removeQueries({ queryKey: ['tenant', org] });
       setDeleteOpen(false);
       await reload();
@@ -83,65 +87,67 @@ export function WorkspaceManagement({ additionalSettings }: { additionalSettings
           {error}
         </Alert>
       )}
-      <div className={styles.managementGrid}>
-        <SettingsSection
-          title={t('workspaceBusinessSettings.businessDetails')}
-          description={t('organizationManagement.theSharedHomeForYourRelationshipsProjectsAndInvoices')}
-        >
-          {additionalSettings}
-        </SettingsSection>
-        {!demo && <WorkspaceOwnership key={current?.id} />}
-        <SettingsSection
-          title={t('organizationManagement.employees')}
-          description={t(
-            'organizationManagement.manageEmployeeProfilesJoiningDatesInvitationsAndWorkspaceAccess',
-          )}
-        >
-          {view.usersLink && current ? (
-            <SettingsSummary
-              action={
-                <Button
-                  size="small"
-                  variant="outlined"
-                  href={buildShellPath('employees', current.slug)}
-                  startIcon={<Users size={14} aria-hidden />}
-                >
-                  {t('organizationManagement.manageEmployees')}
-                </Button>
-              }
-            />
-          ) : (
-            <Alert severity="info">
-              {t('organizationManagement.organizationAdministratorsManageEmployeesAndPermissions')}
-            </Alert>
-          )}
-        </SettingsSection>
-        {view.deleteSection && current && (
-          <SettingsSection title={t('organizationManagement.deleteOrganization')} danger>
-            <SettingsSummary
-              action={
-                view.deleteButton && (
+      {!gone && (
+        <div className={styles.managementGrid}>
+          <SettingsSection
+            title={t('workspaceBusinessSettings.businessDetails')}
+            description={t('organizationManagement.theSharedHomeForYourRelationshipsProjectsAndInvoices')}
+          >
+            {additionalSettings}
+          </SettingsSection>
+          {!demo && <WorkspaceOwnership key={current?.id} />}
+          <SettingsSection
+            title={t('organizationManagement.employees')}
+            description={t(
+              'organizationManagement.manageEmployeeProfilesJoiningDatesInvitationsAndWorkspaceAccess',
+            )}
+          >
+            {view.usersLink && current ? (
+              <SettingsSummary
+                action={
                   <Button
                     size="small"
                     variant="outlined"
-                    color="error"
-                    startIcon={<Trash2 size={14} aria-hidden />}
-                    aria-label={t('organizationManagement.deleteOrganization')}
-                    onClick={() => {
-                      setConfirmation('');
-                      setDeleteOpen(true);
-                    }}
+                    href={buildShellPath('employees', current.slug)}
+                    startIcon={<Users size={14} aria-hidden />}
                   >
-                    {t('organizationManagement.delete').trimEnd()}
+                    {t('organizationManagement.manageEmployees')}
                   </Button>
-                )
-              }
-            >
-              <p>{t('settingsNavigation.deleteWarning')}</p>
-            </SettingsSummary>
+                }
+              />
+            ) : (
+              <Alert severity="info">
+                {t('organizationManagement.organizationAdministratorsManageEmployeesAndPermissions')}
+              </Alert>
+            )}
           </SettingsSection>
-        )}
-      </div>
+          {view.deleteSection && current && (
+            <SettingsSection title={t('organizationManagement.deleteOrganization')} danger>
+              <SettingsSummary
+                action={
+                  view.deleteButton && (
+                    <Button
+                      size="small"
+                      variant="outlined"
+                      color="error"
+                      startIcon={<Trash2 size={14} aria-hidden />}
+                      aria-label={t('organizationManagement.deleteOrganization')}
+                      onClick={() => {
+                        setConfirmation('');
+                        setDeleteOpen(true);
+                      }}
+                    >
+                      {t('organizationManagement.delete').trimEnd()}
+                    </Button>
+                  )
+                }
+              >
+                <p>{t('settingsNavigation.deleteWarning')}</p>
+              </SettingsSummary>
+            </SettingsSection>
+          )}
+        </div>
+      )}
       <CreateOrganizationDialog open={createOpen} onClose={() => setCreateOpen(false)} />
       {current && (
         <DeleteWorkspaceDialog
