@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { workspaceImageQueryKey } from '../../core/imageQueryKeys';
 import { useNotificationStore } from '../../core/useNotificationStore';
 import { deferred } from '../../test/deferred';
-import { renderInWorkspace } from '../testing/workspaceContexts';
+import { renderInWorkspace } from '../../test/workspaceContexts';
 import { CreateOrganizationDialog } from './CreateOrganizationDialog';
 import { OrganizationManagement } from './OrganizationManagement';
 
