@@ -135,7 +135,9 @@ export function CreateOrganizationDialog({ open, onClose }: CreateOrganizationDi
     setSaving(true);
     void openCreated(createdId)
       .then((opened) => {
+        // The user chose to go on without the image: what is left is to open the workspace.
         if (opened) onClose();
+        else setImage(undefined);
       })
       .finally(() => setSaving(false));
   };

@@ -5,7 +5,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNotificationStore } from '../../core/useNotificationStore';
 import type { WorkspaceMember } from '../members/workspaceMember';
-import { renderInWorkspace, type WorkspaceContexts } from '../testing/workspaceContexts';
+import { renderInWorkspace, type WorkspaceContexts } from '../../test/workspaceContexts';
 import { OrganizationManagement } from './OrganizationManagement';
 
 const member = (
