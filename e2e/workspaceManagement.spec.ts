@@ -56,6 +56,8 @@ async function deleteCurrentWorkspace(page: Page, name: string) {
   const dialog = page.getByRole('dialog', { name: `Delete ${name}?` });
   const field = dialog.getByRole('textbox', { name: 'Confirm workspace name' });
   const confirm = dialog.getByRole('button', { name: 'Delete workspace' });
+  await expect(field).toBeFocused();
+  expect(await seriousViolations(page)).toEqual([]);
   await field.fill(`${name} `);
   await expect(confirm).toBeDisabled();
   await field.fill(name.toLowerCase());
