@@ -80,7 +80,8 @@ async function choose(user: User, field: string, option: string) {
 }
 
 async function chooseZone(user: User, zone: string) {
-  const field = screen.getByRole('combobox', { name: 'Timezone' });
+  // The zone list's input loads with the editor's first opening.
+  const field = await screen.findByRole('combobox', { name: 'Timezone' });
   await user.clear(field);
   await user.type(field, zone.replaceAll('_', ' ').split('/')[1] ?? zone);
   await user.click(await screen.findByRole('option', { name: zone.replaceAll('_', ' ') }));

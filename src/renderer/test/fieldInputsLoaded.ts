@@ -1,0 +1,8 @@
+import { waitFor } from '@testing-library/react';
+
+/** Waits until no field on the page still holds the space of an input whose code is loading. */
+export async function fieldInputsLoaded(): Promise<void> {
+  await waitFor(() => {
+    if (document.querySelector('[data-loading-field]')) throw new Error('A field input is still loading.');
+  });
+}
