@@ -10,6 +10,7 @@ import { administrationRoutes } from './routes/administration';
 import { authRoutes } from './routes/auth';
 import { brandingRoutes } from './routes/branding';
 import { seedImages } from './images';
+import { seedProfilePictures } from './profilePictures';
 import { flagRoutes } from './routes/flags';
 import { imageRoutes } from './routes/images';
 import { organizationRoutes } from './routes/organizations';
@@ -39,6 +40,7 @@ export const defaultRendererRoot = fileURLToPath(new URL('../../dist/renderer', 
  */
 export function createHubApp(store: HubStore, origin: string, options: HubOptions = {}) {
   seedImages(store, origin);
+  seedProfilePictures(store, origin);
   const api = new Hono()
     .route('/', brandingRoutes(store))
     .route('/', authRoutes(store))

@@ -94,10 +94,12 @@ describe('upload protocol', () => {
     ['an empty file', new Uint8Array(), {}, 413],
     ['a file over 1 MiB', new Uint8Array(1_048_577).fill(0x89), {}, 413],
   ])('the storage refuses %s and nothing is stored', async (_case, bytes, fields, status) => {
+    const seeded = [...hub.store.images.objects.keys()];
     const { ticket } = await ticketFor('user-owner', 'workspace', 'ws-acme');
     expect((await putObject(ticket, bytes, fields)).status).toBe(status);
     expect((await complete('user-owner', 'workspace', 'ws-acme', ticket)).status).toBe(409);
-    expect(hub.store.images.objects.size).toBe(1); // the seeded picture only
+    // The seeded pictures only.
+    expect([...hub.store.images.objects.keys()]).toEqual(seeded);
   });
 
   it('refuses a completion by another user or for another target', async () => {
