@@ -55,6 +55,7 @@ const layerZones = [
     from: `${renderer}/admin`,
     except: [
       './account/useEmployeeProfile.ts',
+      './account/useDateTimeFormat.ts',
       './members/EmployeeManagement.tsx',
       './members/MemberDetailPage.tsx',
       './members/MemberDetailSkeleton.tsx',
@@ -71,6 +72,7 @@ const layerZones = [
       './workspace/WorkspaceApps.tsx',
       './workspace/appDetails.ts',
       './workspace/CreateOrganizationDialog.tsx',
+      './workspace/useTrackerPolicies.ts',
     ],
   },
   {
@@ -80,6 +82,31 @@ const layerZones = [
       './customers/CustomerDetailsPage.tsx',
       './customers/Customers.tsx',
       './dashboard/OrganizationDashboard.tsx',
+    ],
+  },
+  // Admin screens and business records stand side by side; they share only the date display and the
+  // dashboard data that both show.
+  {
+    target: `${renderer}/records`,
+    from: `${renderer}/admin`,
+    except: [
+      './account/FormattedDate.tsx',
+      './account/formatUserDate.ts',
+      './account/useDateTimeFormat.ts',
+      // the signed-in contexts of component tests
+      './testing/workspaceContexts.tsx',
+    ],
+  },
+  {
+    target: `${renderer}/admin`,
+    from: `${renderer}/records`,
+    except: [
+      './dashboard/CurrencySwitch.tsx',
+      './dashboard/buildRevenueSeries.ts',
+      './dashboard/dashboardData.ts',
+      './dashboard/dashboardKeys.ts',
+      './dashboard/formatMinorUnits.ts',
+      './dashboard/niceAxisScale.ts',
     ],
   },
   { target: './src/renderer', from: ['./src/main', './dev', './e2e', './scripts'] },

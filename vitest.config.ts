@@ -3,6 +3,13 @@ import { defineConfig } from 'vitest/config';
 import { rendererBuildSettings } from './scripts/settings.mjs';
 import { desktopConfig } from './scripts/settings.mjs';
 
+// The date tests again under device zones west and east of UTC and one with a half-hour offset.
+const dateTests = [
+  'src/renderer/controls/dateValues.test.ts',
+  'src/renderer/controls/DatePickerValues.test.tsx',
+];
+const dateZones = ['America/Los_Angeles', 'Pacific/Auckland', 'Asia/Kolkata'];
+
 export default defineConfig({
   test: {
     projects: [
@@ -26,6 +33,17 @@ export default defineConfig({
           css: { include: [/core\/globalStyles\.css/] },
         },
       },
+      ...dateZones.map((zone) => ({
+        plugins: [react()],
+        define: { __RENDERER_BUILD_SETTINGS__: JSON.stringify(rendererBuildSettings({}, 'production')) },
+        test: {
+          name: `dates ${zone}`,
+          environment: 'jsdom',
+          include: dateTests,
+          setupFiles: ['./src/renderer/test/setup.ts'],
+          env: { TZ: zone },
+        },
+      })),
     ],
   },
 });

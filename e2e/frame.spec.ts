@@ -53,7 +53,8 @@ test.describe('workspace frame', () => {
     await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
     await expect(page.locator('.topbar')).toContainText('Workspace Overview');
     await expect(page).toHaveTitle('Workspace Overview · Acme · Orvo');
-    await expect(content(page).getByRole('button', { name: 'Create new' })).toBeVisible();
+    // The home hands its title and actions to the top bar.
+    await expect(page.locator('.topbar').getByRole('button', { name: 'Create new' })).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
 
     await markDocument(page);

@@ -25,6 +25,8 @@ async function freeBlock() {
 const env = {
   ...process.env,
   ORVO_REMOTE_PORT_BASE: process.env.ORVO_REMOTE_PORT_BASE ?? String(await freeBlock()),
+  // Each test file's stand-in listens on a port of its own: the timer socket is the page's own host.
+  ORVO_TIMER_WS_URL: process.env.ORVO_TIMER_WS_URL ?? '/ws/tracker/timer',
 };
 const run = (/** @type {string} */ command, /** @type {string[]} */ args) =>
   spawnSync(command, args, { stdio: 'inherit', env }).status ?? 1;

@@ -1,5 +1,6 @@
 import { serve, type ServerType } from '@hono/node-server';
 import { Hono } from 'hono';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { desktopConfig } from '../../scripts/settings.mjs';
@@ -9,12 +10,17 @@ import { accountAccessRoutes } from './routes/accountAccess';
 import { administrationRoutes } from './routes/administration';
 import { authRoutes } from './routes/auth';
 import { brandingRoutes } from './routes/branding';
+import { dashboardRoutes } from './routes/dashboards';
 import { seedImages } from './images';
 import { seedProfilePictures } from './profilePictures';
 import { flagRoutes } from './routes/flags';
 import { imageRoutes } from './routes/images';
+import { inboxRoutes } from './routes/inbox';
+import { integrationRoutes } from './routes/integrations';
 import { organizationRoutes } from './routes/organizations';
+import { trackerRoutes } from './routes/tracker';
 import { createStore, type HubStore, type SentMail, type StoreOptions } from './store';
+import { attachTimerSocket } from './timerSocket';
 
 export interface HubOptions extends StoreOptions {
   /** Loopback port; 0 picks a free one. */
@@ -48,6 +54,10 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
     .route('/', organizationRoutes(store))
     .route('/', imageRoutes(store, origin))
     .route('/', administrationRoutes(store))
+    .route('/', dashboardRoutes(store))
+    .route('/', trackerRoutes(store))
+    .route('/', inboxRoutes(store))
+    .route('/', integrationRoutes(store))
     .all('*', (c) => fail(c, 404, 'Not found'));
   api.onError((error, c) => fail(c, 500, error instanceof Error ? error.message : 'Internal error'));
 
@@ -59,6 +69,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
   });
   return (
     new Hono()
+      // WebSocket upgrades are answered beside the app (the timer socket); a plain request gets a 404.
       .all('/ws/*', (c) => fail(c, 404, 'Not found'))
       // Web fonts are fetched with CORS by pages of other origins (the sign-in callback page), as from a font service.
       .use('/fonts/*', async (c, next) => {
@@ -89,11 +100,13 @@ export async function createHub(options: HubOptions = {}): Promise<Hub> {
   const { port } = server.address() as AddressInfo;
   const url = `http://127.0.0.1:${port}`;
   app = createHubApp(store, url, options);
+  const timerSocket = attachTimerSocket(server as Server, store);
   return {
     url,
     store,
     close: () =>
       new Promise<void>((resolveClose, reject) => {
+        timerSocket.close();
         if ('closeAllConnections' in server) server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolveClose()));
       }),

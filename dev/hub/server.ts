@@ -33,7 +33,9 @@ function demoUserNote(userId: string): string {
   if (user?.demo) return `demo session: ${roles.join(', ')}`;
   if (user && !user.emailVerified) return 'e-mail not yet confirmed, no workspace';
   if (roles.length === 0) return 'confirmed, workspace still to be created';
-  return roles.join(', ');
+  const timer = hub.store.tracker.timers.get(userId);
+  const timerWorkspace = hub.store.workspaces.find((candidate) => candidate.id === timer?.organizationId);
+  return timerWorkspace ? `${roles.join(', ')}; timer running in ${timerWorkspace.slug}` : roles.join(', ');
 }
 
 const stop = () => {

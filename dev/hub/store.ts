@@ -1,5 +1,9 @@
 import { randomBytes } from 'node:crypto';
+import { createDashboards, type HubDashboards } from './dashboards';
 import { createImageState, type ImageState } from './images';
+import { createInboxState, type InboxState } from './inbox';
+import { createTrackerState, type TrackerState } from './tracker';
+import { createIntegrationsState, type IntegrationsState } from './integrations';
 
 // In-memory data of the stand-in service, seeded with demo data. Every hub has its own store.
 
@@ -137,7 +141,11 @@ export interface HubStore {
   recoveryTokens: Map<string, RecoveryToken>;
   /** Every e-mail sent, oldest first. */
   mail: SentMail[];
+  dashboards: HubDashboards;
   images: ImageState;
+  tracker: TrackerState;
+  inbox: InboxState;
+  integrations: IntegrationsState;
 }
 
 export const demoBranding: Record<BrandingVariant, BrandingRecord> = {
@@ -262,6 +270,10 @@ export function createStore(options: StoreOptions = {}): HubStore {
     },
     recoveryTokens: new Map(),
     mail: [],
+    dashboards: createDashboards(),
     images: createImageState(),
+    tracker: createTrackerState(),
+    inbox: createInboxState(),
+    integrations: createIntegrationsState(),
   };
 }

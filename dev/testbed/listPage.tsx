@@ -212,7 +212,7 @@ function PeopleList() {
           aria-label="Status"
           value={status}
           onChange={(event) => {
-            setStatus(event.target.value);
+            setStatus(String(event.target.value));
             backToFirstPage();
           }}
         >

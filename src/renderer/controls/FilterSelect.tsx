@@ -1,48 +1,17 @@
-import FormControl from '@mui/material/FormControl';
-import InputLabel from '@mui/material/InputLabel';
-import Select, { type SelectProps } from '@mui/material/Select';
-import { useId, type ReactNode } from 'react';
+import type { SelectFieldProps } from './SelectField';
+import { SelectField } from './SelectField';
 import styles from './FilterSelect.module.css';
 
-export interface FilterSelectProps extends Omit<SelectProps<string>, 'label' | 'variant' | 'fullWidth'> {
-  label?: ReactNode;
-  'aria-label'?: string;
-  /** Menu items. */
-  children?: ReactNode;
-}
+export type FilterSelectProps = Omit<SelectFieldProps, 'density' | 'fullWidth'>;
 
-/** A compact select among a list toolbar's controls. */
-export function FilterSelect({
-  label,
-  'aria-label': ariaLabel,
-  className = '',
-  id,
-  inputProps,
-  children,
-  ...rest
-}: FilterSelectProps) {
-  const generatedId = useId();
-  const selectId = id ?? generatedId;
-  const labelId = `${selectId}-label`;
+/** A compact select among a list toolbar's controls: 160 px, toolbar density, never full width. */
+export function FilterSelect({ className, ...rest }: FilterSelectProps) {
   return (
-    <FormControl
-      size="small"
-      className={`${styles.root} ${className}`.trim()}
-      data-density="toolbar"
+    <SelectField
+      {...rest}
+      density="toolbar"
       fullWidth={false}
-    >
-      {label !== undefined && label !== null && <InputLabel id={labelId}>{label}</InputLabel>}
-      <Select
-        id={selectId}
-        labelId={label !== undefined && label !== null ? labelId : undefined}
-        label={label}
-        size="small"
-        // The kit names its combobox from the input's properties, not from the root's.
-        inputProps={{ ...inputProps, 'aria-label': ariaLabel }}
-        {...rest}
-      >
-        {children}
-      </Select>
-    </FormControl>
+      className={[styles.root, className].filter(Boolean).join(' ')}
+    />
   );
 }

@@ -4,7 +4,10 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import { Eye, EyeOff } from 'lucide-react';
 import { useState, type InputHTMLAttributes } from 'react';
 import { useTranslation } from '../core/language/useTranslation';
+import { DatePicker } from './DatePicker';
 import type { FieldRendererProps, TextChangeEvent } from './fieldTypes';
+
+const asLimit = (limit: number | string | undefined) => (limit === undefined ? undefined : String(limit));
 
 const limitedKinds = new Set(['number', 'date', 'time', 'datetime-local']);
 
@@ -56,17 +59,62 @@ export function TextRenderer(props: FieldRendererProps) {
     rows,
     minRows,
     maxRows,
+    calendarAlign,
+    calendarLabel,
+    shouldDisableDate,
   } = props;
   const t = useTranslation();
   const [passwordShown, setPasswordShown] = useState(false);
 
-  // The date kinds hand the field to the date picker, which is not part of this module yet.
-  if (kind === 'date' || kind === 'datetime-local') return null;
+  const labelled = label !== undefined && label !== null && label !== '';
+  const ariaProps = {
+    'aria-labelledby': labelled ? `${fieldId}-label` : undefined,
+    'aria-describedby': computedHelperText ? helperTextId : undefined,
+    'aria-invalid': isError || undefined,
+  };
+
+  if (kind === 'date' || kind === 'datetime-local') {
+    return (
+      <DatePicker
+        id={fieldId}
+        name={name}
+        includeTime={kind === 'datetime-local'}
+        value={fieldProps ? (((fieldProps.value as unknown) ?? '') as string) : (value as string | undefined)}
+        defaultValue={(defaultValue as string | undefined) ?? ''}
+        onChange={(event) => (fieldProps ? fieldProps.onChange(event) : onChange?.(event))}
+        onBlur={(event) => (fieldProps ? fieldProps.onBlur() : onBlur?.(event))}
+        disabled={disabled}
+        required={required}
+        placeholder={placeholder}
+        autoFocus={autoFocus}
+        autoComplete={autoComplete}
+        error={isError}
+        fullWidth={fullWidth}
+        size={size}
+        startAdornment={startAdornment}
+        inputRef={inputRef}
+        calendarAlign={calendarAlign}
+        calendarLabel={calendarLabel ?? (typeof label === 'string' ? label.toLowerCase() : undefined)}
+        shouldDisableDate={shouldDisableDate}
+        minDate={asLimit(min)}
+        maxDate={asLimit(max)}
+        slotProps={{
+          input: { ...slotProps?.input, readOnly: readOnly === true || slotProps?.input?.readOnly === true },
+          htmlInput: {
+            ...(props['aria-label'] !== undefined ? { 'aria-label': props['aria-label'] } : {}),
+            ...inputProps,
+            ...(step !== undefined ? { step } : {}),
+            ...slotProps?.htmlInput,
+            ...ariaProps,
+          },
+        }}
+      />
+    );
+  }
 
   const type = textInputType(kind, passwordShown);
   const multiline = type === null;
   const limits: InputHTMLAttributes<HTMLInputElement> = limitedKinds.has(kind) ? { min, max, step } : {};
-  const labelled = label !== undefined && label !== null && label !== '';
   const htmlInput = {
     ...(kind === 'text' || kind === 'textarea' ? { dir: 'auto' } : {}),
     ...(props['aria-label'] !== undefined ? { 'aria-label': props['aria-label'] } : {}),
@@ -121,12 +169,7 @@ export function TextRenderer(props: FieldRendererProps) {
       endAdornment={endAdornment ?? passwordToggle}
       inputRef={inputRef}
       {...slotProps?.input}
-      inputProps={{
-        ...htmlInput,
-        'aria-labelledby': labelled ? `${fieldId}-label` : undefined,
-        'aria-describedby': computedHelperText ? helperTextId : undefined,
-        'aria-invalid': isError || undefined,
-      }}
+      inputProps={{ ...htmlInput, ...ariaProps }}
     />
   );
 }

@@ -8,6 +8,7 @@ import type {
   KeyboardEvent,
   ReactNode,
   Ref,
+  SyntheticEvent,
 } from 'react';
 import type {
   Control,
@@ -52,6 +53,9 @@ export interface FieldChangeEvent {
   target: { value: string; name: string };
   currentTarget: { value: string; name: string };
 }
+
+/** A drawing callback of the caller's whose arguments depend on the kind (the chosen list, an option and its state). */
+export type CallerRenderer = (value: never, ...details: never[]) => ReactNode;
 
 export type TextChangeEvent = ChangeEvent<HTMLInputElement | HTMLTextAreaElement>;
 
@@ -106,6 +110,46 @@ export interface FormFieldControlProps<
   /** Receives the input element, like `inputRef`. */
   ref?: Ref<HTMLElement>;
 
+  // Selection kinds.
+  /** Options of `select`, `multi-select`, `choice` and `radio` in any shape `normalizeOption` takes; `autocomplete` takes them as they are. */
+  options?: readonly unknown[];
+  /** Menu items of a `select`; when given they replace the menu built from `options`. */
+  children?: ReactNode;
+  /** `multi-select`: chosen values as chips (default) or as a comma-separated text. */
+  chip?: boolean;
+  /** The caller's drawing of the chosen value(s) of a `multi-select` or an `autocomplete`. */
+  renderValue?: CallerRenderer;
+  displayEmpty?: boolean;
+  getOptionLabel?: (option: never) => string;
+  getOptionKey?: (option: never) => string | number;
+  isOptionEqualToValue?: (option: never, value: never) => boolean;
+  groupBy?: (option: never) => string;
+  freeSolo?: boolean;
+  disableClearable?: boolean;
+  openOnFocus?: boolean;
+  loading?: boolean;
+  noOptionsText?: ReactNode;
+  filterOptions?: (options: never[], state: never) => unknown[];
+  onInputChange?: (event: SyntheticEvent, text: string, reason: string) => void;
+  renderOption?: CallerRenderer;
+  checkboxLabel?: ReactNode;
+  switchLabel?: ReactNode;
+  indeterminate?: boolean;
+  /** `radio`: options side by side. */
+  row?: boolean;
+  marks?: boolean | ReadonlyArray<{ value: number; label?: ReactNode }>;
+  valueLabelDisplay?: 'on' | 'auto' | 'off';
+  /** `rating`: the smallest step, such as 0.5. */
+  precision?: number;
+
+  // Date kinds.
+  /** `left` aligns the calendar's start edge with the field's; anything else aligns the end edges. */
+  calendarAlign?: string;
+  /** Days for which this answers true (given as YYYY-MM-DD) cannot be picked. */
+  shouldDisableDate?: (date: string) => boolean;
+  /** The word in the calendar button's name; defaults to the label. */
+  calendarLabel?: string;
+
   // Text kinds (also read by `tel` and the date kinds).
   autoComplete?: string;
   inputProps?: InputHTMLAttributes<HTMLInputElement | HTMLTextAreaElement> & Record<`data-${string}`, string>;
@@ -120,7 +164,7 @@ export interface FormFieldControlProps<
   // File and image kinds.
   /** File types the chooser offers; `image` defaults to PNG, JPEG, WebP and SVG, `file` to any. */
   accept?: string;
-  /** `file` only: several files may be chosen. */
+  /** `file` and `autocomplete`: several files or values may be chosen. */
   multiple?: boolean;
   /** Text of the choose button; "Choose image" or "Choose file" by default. */
   buttonText?: ReactNode;

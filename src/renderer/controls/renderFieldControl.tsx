@@ -1,9 +1,15 @@
 import type { ReactNode, Ref } from 'react';
-import type { FieldRenderContext, FormFieldControlProps } from './fieldTypes';
+import type { FieldRenderContext, FieldRendererProps, FormFieldControlProps } from './fieldTypes';
 import { FileRenderer } from './FileRenderer';
 import { mergeRefs } from './mergeRefs';
 import { PhoneRenderer } from './PhoneRenderer';
 import { TextRenderer } from './TextRenderer';
+import { AutocompleteRenderer } from './AutocompleteRenderer';
+import { CheckboxRenderer } from './CheckboxRenderer';
+import { ChoiceRenderer } from './ChoiceRenderer';
+import { RadioRenderer } from './RadioRenderer';
+import { SelectRenderer } from './SelectRenderer';
+import { SliderRenderer } from './SliderRenderer';
 
 const textKinds = new Set([
   'text',
@@ -20,9 +26,20 @@ const textKinds = new Set([
   'datetime-local',
 ]);
 
+const selectionRenderers: Partial<Record<string, (props: FieldRendererProps) => ReactNode>> = {
+  select: SelectRenderer,
+  'multi-select': SelectRenderer,
+  autocomplete: AutocompleteRenderer,
+  checkbox: CheckboxRenderer,
+  switch: CheckboxRenderer,
+  radio: RadioRenderer,
+  slider: SliderRenderer,
+  rating: SliderRenderer,
+};
+
 type RenderedProps = Omit<FormFieldControlProps, 'className' | 'style' | 'sx'>;
 
-/** The kind's input. The selection kinds have no renderer yet and, like unknown kinds, draw none. */
+/** The kind's input; a kind outside the table draws none. */
 export function renderFieldControl(props: RenderedProps, context: FieldRenderContext): ReactNode {
   // The remaining properties are the renderer's; the root's own stay with the layout.
   const {
@@ -40,6 +57,9 @@ export function renderFieldControl(props: RenderedProps, context: FieldRenderCon
     context.fieldProps?.ref as Ref<HTMLElement> | undefined,
   );
   if (textKinds.has(props.kind)) return <TextRenderer {...rest} {...renderContext} inputRef={merged} />;
+  if (props.kind === 'choice') return <ChoiceRenderer props={rest} context={context} />;
+  const SelectionRenderer = selectionRenderers[props.kind];
+  if (SelectionRenderer) return <SelectionRenderer {...rest} {...renderContext} inputRef={merged} />;
   if (props.kind === 'tel') return <PhoneRenderer {...rest} {...renderContext} inputRef={merged} />;
   if (props.kind === 'file' || props.kind === 'image') {
     return <FileRenderer {...rest} {...renderContext} inputRef={merged} />;

@@ -71,9 +71,24 @@ const server = setupServer(
   http.get('/api/organizations/:id/employee-profile', () =>
     HttpResponse.json({ message: 'Not found' }, { status: 404 }),
   ),
+  // The overview's dashboards, empty: these tests are about the frame around it.
+  http.get('/api/v1/organizations/:id/crm/dashboard', () => HttpResponse.json({ counts: [], recent: [] })),
+  http.get('/api/v1/organizations/:id/tracker/dashboard', () => HttpResponse.json([])),
+  http.get('/api/v1/organizations/:id/invoice/dashboard', () =>
+    HttpResponse.json({ currencies: [], months: [] }),
+  ),
+  http.get('/api/v1/organizations/:id/invoice/invoices', () => HttpResponse.json({ items: [] })),
+  http.get('/api/v1/organizations/:id/accounting/dashboard', () => new HttpResponse(null, { status: 204 })),
+  // No timer runs and the inboxes are empty.
+  http.get('/api/v1/organizations/ws-acme/tracker/timer', () => HttpResponse.json(null)),
+  http.get('/api/v1/organizations/ws-acme/*/*notifications', () =>
+    HttpResponse.json({ items: [], total: 0, unread: 0 }),
+  ),
 );
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// The overview's code, charts among it, is loaded once up front rather than inside the first test's time.
+beforeAll(() => import('../records/dashboard/OrganizationDashboard'), 60_000);
 afterAll(() => server.close());
 beforeEach(() => {
   toolsAnswer = () => HttpResponse.json(everyTool);
@@ -130,15 +145,18 @@ function renderFrame(
   return { router, go };
 }
 
+// The overview renders its blocks and charts before its button shows; a loaded machine needs the room.
+const overviewLoad = { timeout: 15_000 };
+
 const topbar = () => document.querySelector('header.topbar') as HTMLElement;
 const mainArea = () => screen.getByRole('main');
 const switcher = () => screen.getByRole('navigation', { name: 'Switch application' });
 
-describe('the frame at the workspace overview', () => {
+describe('the frame at the workspace overview', overviewLoad, () => {
   it('shows the overview with the workspace navigation, titled for the workspace', async () => {
     renderFrame('/');
     // The first render of the file also loads the overview screen's module.
-    expect(await screen.findByRole('button', { name: 'Create new' }, { timeout: 4000 })).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'Create new' }, overviewLoad)).toBeVisible();
     expect(topbar()).toHaveTextContent('Workspace Overview');
     expect(topbar().querySelector('[data-page-view]')).toBeNull();
     expect(mainArea()).toHaveAttribute('data-width', 'wide');
@@ -152,23 +170,23 @@ describe('the frame at the workspace overview', () => {
 
   it('scopes the notification history to the user in this workspace', async () => {
     renderFrame('/overview-dashboard/acme');
-    await screen.findByRole('button', { name: 'Create new' });
+    await screen.findByRole('button', { name: 'Create new' }, overviewLoad);
     expect(useNotificationStore.getState().scope).toBe('user-1:ws-acme');
   });
 
   it('opens the Create new dialog from the overview and closes it on navigation', async () => {
     const { go } = renderFrame('/overview-dashboard/acme');
-    await userEvent.click(await screen.findByRole('button', { name: 'Create new' }));
-    expect(await screen.findByRole('dialog', { name: 'Create new' })).toBeVisible();
+    await userEvent.click(await screen.findByRole('button', { name: 'Create new' }, overviewLoad));
+    expect(await screen.findByRole('dialog', { name: 'Create new' }, overviewLoad)).toBeVisible();
     await go('/usage/acme');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });
 
-describe('shortcuts', () => {
+describe('shortcuts', overviewLoad, () => {
   it('opens the search with Ctrl+K, also inside a field, and the shortcuts with ?', async () => {
     renderFrame('/overview-dashboard/acme');
-    await screen.findByRole('button', { name: 'Create new' });
+    await screen.findByRole('button', { name: 'Create new' }, overviewLoad);
     fireEvent.keyDown(window, { key: 'K', ctrlKey: true, shiftKey: true });
     expect(await screen.findByRole('dialog', { name: 'Search organization' })).toBeVisible();
     fireEvent.keyDown(window, { key: '?' });
@@ -177,7 +195,7 @@ describe('shortcuts', () => {
 
   it('leaves ? to a text field', async () => {
     renderFrame('/overview-dashboard/acme');
-    await screen.findByRole('button', { name: 'Create new' });
+    await screen.findByRole('button', { name: 'Create new' }, overviewLoad);
     const field = document.createElement('input');
     document.body.append(field);
     const event = new KeyboardEvent('keydown', { key: '?', bubbles: true, cancelable: true });
@@ -191,7 +209,7 @@ describe('shortcuts', () => {
 
   it('gives a demo user no search', async () => {
     renderFrame('/overview-dashboard/acme', { signedIn: { ...user, demo: { expiresAt: '2099-01-01' } } });
-    await screen.findByRole('button', { name: 'Create new' });
+    await screen.findByRole('button', { name: 'Create new' }, overviewLoad);
     const event = new KeyboardEvent('keydown', { key: 'k', ctrlKey: true, cancelable: true });
     act(() => void window.dispatchEvent(event));
     expect(event.defaultPrevented).toBe(false);
@@ -246,14 +264,14 @@ describe('remote apps in the frame', () => {
   it('shows the tools only once their access has loaded, and none when it fails', async () => {
     toolsAnswer = () => HttpResponse.json({ message: 'Down' }, { status: 503 });
     renderFrame('/overview-dashboard/acme');
-    await screen.findByRole('button', { name: 'Create new' });
+    await screen.findByRole('button', { name: 'Create new' }, overviewLoad);
     await waitFor(() => expect(within(switcher()).getByRole('link', { name: 'CRM' })).toBeVisible());
     expect(within(switcher()).queryByRole('link', { name: 'Bookmarks', hidden: true })).toBeNull();
   });
 
   it('lists the granted tools that have a remote', async () => {
     renderFrame('/overview-dashboard/acme');
-    await screen.findByRole('button', { name: 'Create new' });
+    await screen.findByRole('button', { name: 'Create new' }, overviewLoad);
     // Bookmarks is the seventh tile, on the second page of the switcher.
     expect(await within(switcher()).findByRole('link', { name: 'Bookmarks', hidden: true })).toHaveAttribute(
       'href',

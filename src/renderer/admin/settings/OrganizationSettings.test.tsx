@@ -1,6 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OrganizationRole } from '../../core/apiClient';
 import type { ThemeMode } from '../../core/theme/themeMode';
 import { renderInWorkspace, type WorkspaceContexts } from '../testing/workspaceContexts';
@@ -13,11 +15,28 @@ function show(fragment: string, contexts: WorkspaceContexts = {}, mode: ThemeMod
   return onModeChange;
 }
 
+// The integrations bodies load their lists; here every list is empty.
+const server = setupServer(
+  http.get('*/api/branding', () => HttpResponse.json({ message: 'Not found' }, { status: 404 })),
+  http.get('*/api/oauth/connections', () => HttpResponse.json([])),
+  http.get('*/api/organizations/:id/api-keys', () => HttpResponse.json([])),
+  http.get('*/api/organizations/:id/email-integration', () =>
+    HttpResponse.json({ connected: false, fromEmail: null }),
+  ),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
 const title = () => screen.getByRole('heading', { level: 1 }).textContent;
-const bodies = () =>
-  Array.from(document.querySelectorAll('[data-settings-body-placeholder]')).map((element) =>
+// Bodies still to come mark their place; built ones are told by their sections' headings.
+const bodies = () => [
+  ...Array.from(document.querySelectorAll('[data-settings-body-placeholder]')).map((element) =>
     element.getAttribute('data-settings-body-placeholder'),
-  );
+  ),
+  ...Array.from(document.querySelectorAll('section > div > h2'))
+    .map((heading) => heading.textContent?.trim())
+    .filter((heading) => heading !== 'Appearance'),
+];
 const appearance = () => screen.queryByRole('region', { name: /Appearance/ });
 const role = (value: OrganizationRole): WorkspaceContexts => ({ workspace: { role: value } });
 
@@ -29,8 +48,9 @@ describe('OrganizationSettings', () => {
     ['#profile', role('member'), 'Profile', ['WorkspaceAccountSettings:profile']],
     ['#security', role('member'), 'Sign-in & security', ['WorkspaceAccountSettings:security']],
     ['#preferences', role('member'), 'Preferences', ['WorkspaceAccountSettings:preferences']],
-    ['#integrations', role('admin'), 'Integrations', ['WorkspaceConnections']],
-    ['#api', role('owner'), 'API keys', ['WorkspaceApiKeys']],
+    ['#integrations', role('admin'), 'Integrations', ['Connected apps']],
+    ['#integrations', role('member'), 'General', ['WorkspaceBusinessSettings']],
+    ['#api', role('owner'), 'API keys', ['API keys']],
     // The keys are the owner's: an admin's page has its title and nothing under it.
     ['#api', role('admin'), 'API keys', []],
     ['#api', role('member'), 'General', ['WorkspaceBusinessSettings']],

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { Organization } from '../../core/organizations/organizationContext';
 import type { ThemeMode } from '../../core/theme/themeMode';
+import { WorkspaceApiKeys } from '../integrations/WorkspaceApiKeys';
+import { WorkspaceConnections } from '../integrations/WorkspaceConnections';
 import { OrganizationManagement } from '../workspace/OrganizationManagement';
 import { AppearanceSettings } from './AppearanceSettings';
 import { SettingsBodyPlaceholder } from './SettingsBodyPlaceholder';
@@ -28,8 +30,8 @@ export const settingsPageBodies: Readonly<Record<SettingsPageId, (scope: Setting
       <SettingsBodyPlaceholder body="WorkspaceAccountSettings" section="preferences" />
     </>
   ),
-  integrations: ({ workspace }) => workspace && <SettingsBodyPlaceholder body="WorkspaceConnections" />,
-  // Admins reach this page from the navigation too, but the keys are the owner's alone.
-  api: ({ workspace }) => workspace?.role === 'owner' && <SettingsBodyPlaceholder body="WorkspaceApiKeys" />,
+  integrations: () => <WorkspaceConnections />,
+  // Admins reach this page from the navigation too, but the keys are the owner's alone: it draws nothing for them.
+  api: () => <WorkspaceApiKeys />,
   tracker: () => <SettingsBodyPlaceholder body="TrackerPoliciesSettings" />,
 };

@@ -1,0 +1,62 @@
+import { z } from 'zod';
+import { api } from '../../core/apiClient';
+import { ShownError, failureText } from './shownError';
+
+export interface WorkspaceEmailIntegration {
+  /** The workspace sends through its own e-mail service account. */
+  connected: boolean;
+  /** The verified sender address of that account. */
+  fromEmail: string | null;
+}
+
+export interface WorkspaceEmailCredentials {
+  apiKey: string;
+  fromEmail: string;
+}
+
+export const workspaceEmailKeys = {
+  status: (org: string) => ['tenant', org, 'email-integration'] as const,
+  /** Where the invoice app keeps its sending details, which follow this connection. */
+  invoiceSender: (org: string) => ['tenant', org, 'invoice', 'usage'] as const,
+  /** The connect or disconnect in flight, which the tile waits for. */
+  change: (org: string) => ['tenant', org, 'email-integration', 'change'] as const,
+};
+
+/** The e-mail service's API keys all begin with this. */
+export const emailServiceKeyPrefix = 're_';
+
+/** The connect form; the validator's own messages are shown. */
+export const workspaceEmailSchema = z.object({
+  apiKey: z
+    .string()
+    .trim()
+    .min(10)
+    .max(256)
+    .regex(/^re_[A-Za-z0-9_-]+$/),
+  fromEmail: z.string().trim().min(1).max(320).pipe(z.email()),
+});
+
+export type WorkspaceEmailValues = z.infer<typeof workspaceEmailSchema>;
+
+const path = (org: string) => `/organizations/${encodeURIComponent(org)}/email-integration`;
+
+export async function fetchWorkspaceEmail(org: string, signal?: AbortSignal) {
+  const { data } = await api.get<WorkspaceEmailIntegration>(path(org), { signal });
+  return data;
+}
+
+/**
+ * Sends the key to the service. The request's own failure carries the key in its request body, so only its
+ * text leaves here.
+ */
+export async function connectWorkspaceEmail(org: string, { apiKey, fromEmail }: WorkspaceEmailCredentials) {
+  try {
+    await api.put(path(org), { apiKey, fromEmail });
+  } catch (failure) {
+    throw new ShownError(failureText(failure));
+  }
+}
+
+export async function disconnectWorkspaceEmail(org: string) {
+  await api.delete(path(org));
+}
