@@ -45,7 +45,9 @@ test.describe('workspace menu', () => {
       'Help & resources',
     ]);
     await expect(menu.getByRole('menuitem', { name: 'Overview' })).toHaveAttribute('aria-current', 'page');
-    await expect(menu).toContainText('owner@orvo.test');
+    // The account block closes the menu's surface, below the list.
+    await expect(menu.locator('xpath=..')).toContainText('Olivia Ownerowner@orvo.test');
+    await expect(menu.locator('xpath=..').getByRole('img', { name: 'Olivia Owner' })).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
 
     await menu.getByRole('menuitem', { name: 'Switch workspace' }).hover();

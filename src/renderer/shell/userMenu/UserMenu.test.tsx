@@ -208,13 +208,15 @@ describe('the menu', { timeout: interactionTimeoutMs }, () => {
     await userEvent.click(await trigger());
     expect(names(menu())).toEqual(items);
     expect(names(submenu())).toEqual(workspaces);
-    // The closing account block, with the workspace profile's name: never in a demo session.
+    // The closing account block below the list, with the workspace profile's name: never in a demo session.
+    const surface = within(menu().parentElement!);
     if (setup.user?.demo) {
-      expect(within(menu()).queryByText(setup.user.email)).toBeNull();
+      expect(surface.queryByText(setup.user.email)).toBeNull();
     } else {
-      expect(await within(menu()).findByText('Olivia Mae Owner')).toBeVisible();
-      expect(within(menu()).getByText('owner@orvo.test')).toBeVisible();
-      expect(within(menu()).getByText('OM')).toBeVisible();
+      expect(await surface.findByText('Olivia Mae Owner')).toBeVisible();
+      // Once in the block, once as the submenu's first item.
+      expect(surface.getAllByText('owner@orvo.test')).toHaveLength(2);
+      expect(surface.getByText('OM')).toBeVisible();
     }
   });
 

@@ -258,16 +258,6 @@ export function UserMenu({ section, organizationHref, onHelp, onSearch }: UserMe
             <ItemLabel icon={LifeBuoy}>{t('appLayout.helpResources')}</ItemLabel>
           </MenuItem>
         );
-      case 'identity':
-        return (
-          <li key={entry} role="presentation" className={styles.identity}>
-            <UserAvatar user={user} organizationId={current?.id} role={role} />
-            <span className={styles.identityText}>
-              {displayName && <span className={styles.identityName}>{displayName}</span>}
-              <span className={styles.identityEmail}>{email}</span>
-            </span>
-          </li>
-        );
       default:
         return null;
     }
@@ -322,6 +312,16 @@ export function UserMenu({ section, organizationHref, onHelp, onSearch }: UserMe
         >
           {entries.map(renderEntry)}
         </MenuList>
+        {/* Outside the list: a picture is no menu item. */}
+        {entries.includes('identity') && (
+          <div className={styles.identity}>
+            <UserAvatar user={user} organizationId={current?.id} role={role} />
+            <span className={styles.identityText}>
+              {displayName && <span className={styles.identityName}>{displayName}</span>}
+              <span className={styles.identityEmail}>{email}</span>
+            </span>
+          </div>
+        )}
         <WorkspaceSubmenu
           id={submenuId}
           labelledBy={switchId}
