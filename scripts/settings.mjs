@@ -69,6 +69,8 @@ export function rendererBuildSettings(env, mode) {
     FONT_STYLESHEET_URL: setting(env, 'FONT_STYLESHEET_URL', '/fonts/inter.css'),
     // Local builds take stand-in flags from the stand-in service's own origin; deployments set the flag service.
     FLAG_IMAGE_BASE_URL: setting(env, 'FLAG_IMAGE_BASE_URL', '/flags'),
+    // Local builds link to the stand-in service's page in place of the real board.
+    FEEDBACK_BOARD_URL: setting(env, 'FEEDBACK_BOARD_URL', `${appUrl}/feedback`),
   };
 }
 

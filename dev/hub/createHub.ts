@@ -7,6 +7,7 @@ import { desktopConfig } from '../../scripts/settings.mjs';
 import { createRendererHandler } from '../../src/main/protocol';
 import { fail } from './errors';
 import { accountAccessRoutes } from './routes/accountAccess';
+import { accountSettingsRoutes } from './routes/accountSettings';
 import { administrationRoutes } from './routes/administration';
 import { authRoutes } from './routes/auth';
 import { brandingRoutes } from './routes/branding';
@@ -14,13 +15,17 @@ import { dashboardRoutes } from './routes/dashboards';
 import { seedImages } from './images';
 import { seedProfilePictures } from './profilePictures';
 import { flagRoutes } from './routes/flags';
+import { feedbackBoardRoutes } from './routes/feedbackBoard';
 import { imageRoutes } from './routes/images';
 import { inboxRoutes } from './routes/inbox';
 import { integrationRoutes } from './routes/integrations';
 import { organizationRoutes } from './routes/organizations';
 import { trackerRoutes } from './routes/tracker';
+import { trackerSettingsRoutes } from './routes/trackerSettings';
+import { searchRoutes } from './routes/search';
 import { createStore, type HubStore, type SentMail, type StoreOptions } from './store';
 import { attachTimerSocket } from './timerSocket';
+import { seedTrackerSettings } from './trackerSettings';
 
 export interface HubOptions extends StoreOptions {
   /** Loopback port; 0 picks a free one. */
@@ -47,17 +52,21 @@ export const defaultRendererRoot = fileURLToPath(new URL('../../dist/renderer', 
 export function createHubApp(store: HubStore, origin: string, options: HubOptions = {}) {
   seedImages(store, origin);
   seedProfilePictures(store, origin);
+  seedTrackerSettings(store);
   const api = new Hono()
     .route('/', brandingRoutes(store))
     .route('/', authRoutes(store))
     .route('/', accountAccessRoutes(store, origin, options.onMail))
+    .route('/', accountSettingsRoutes(store))
     .route('/', organizationRoutes(store))
     .route('/', imageRoutes(store, origin))
     .route('/', administrationRoutes(store))
     .route('/', dashboardRoutes(store))
     .route('/', trackerRoutes(store))
+    .route('/', trackerSettingsRoutes(store))
     .route('/', inboxRoutes(store))
     .route('/', integrationRoutes(store))
+    .route('/', searchRoutes(store))
     .all('*', (c) => fail(c, 404, 'Not found'));
   api.onError((error, c) => fail(c, 500, error instanceof Error ? error.message : 'Internal error'));
 
@@ -77,6 +86,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
         c.res.headers.set('Access-Control-Allow-Origin', '*');
       })
       .route('/', flagRoutes())
+      .route('/', feedbackBoardRoutes())
       .all('*', (c) => renderer(c.req.raw))
   );
 }

@@ -4,6 +4,7 @@ import { createImageState, type ImageState } from './images';
 import { createInboxState, type InboxState } from './inbox';
 import { createTrackerState, type TrackerState } from './tracker';
 import { createIntegrationsState, type IntegrationsState } from './integrations';
+import { seedSearchRecords, type HubSearchRecord } from './search';
 
 // In-memory data of the stand-in service, seeded with demo data. Every hub has its own store.
 
@@ -146,6 +147,8 @@ export interface HubStore {
   tracker: TrackerState;
   inbox: InboxState;
   integrations: IntegrationsState;
+  /** What the workspace search finds, in every workspace. */
+  searchRecords: HubSearchRecord[];
 }
 
 export const demoBranding: Record<BrandingVariant, BrandingRecord> = {
@@ -275,5 +278,6 @@ export function createStore(options: StoreOptions = {}): HubStore {
     tracker: createTrackerState(),
     inbox: createInboxState(),
     integrations: createIntegrationsState(),
+    searchRecords: seedSearchRecords(),
   };
 }

@@ -20,7 +20,7 @@ import { makeDefault, membershipIn, workspaceById } from '../workspaces';
 const wrongCredentials = 'The email address or password is incorrect.';
 
 // Compares digests, so the time taken says nothing about the stored password.
-function samePassword(given: string, stored: string): boolean {
+export function samePassword(given: string, stored: string): boolean {
   const digest = (text: string) => createHash('sha256').update(text).digest();
   return timingSafeEqual(digest(given), digest(stored));
 }

@@ -221,8 +221,8 @@ export function DateRangePicker(props: DateRangePickerProps) {
           inputProps={{
             'aria-labelledby': labelledBy,
             'aria-describedby': helperText ? helperId : undefined,
+            // A text field may not carry an expanded state; the popup it controls says it is open.
             'aria-haspopup': 'dialog',
-            'aria-expanded': expanded,
             'aria-controls': expanded ? popoverId : undefined,
             onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
               if (!openingKeys.has(event.key)) return;

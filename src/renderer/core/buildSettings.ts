@@ -17,6 +17,8 @@ export interface RendererBuildSettings {
   S3_BASE_URL: string;
   SITE_URL: string;
   TIMER_WS_URL: string;
+  /** The maker's feature-request board; the help dialog links to its requests page. Empty leaves the link out. */
+  FEEDBACK_BOARD_URL: string;
   /** The web-font style sheet the index page loads (a same-origin copy in local builds). */
   FONT_STYLESHEET_URL: string;
   /** Base address of the flag images, `<base>/w40/<region>.png`; empty shows no flags. */

@@ -1672,6 +1672,10 @@ const trackerPolicies = {
   timeOff: 'الإجازات',
   timeOffDescription: 'أدر جداول العمل والعطلات الرسمية وسياسات الإجازة في Orvo Time Off.',
   manageTimeOff: 'إدارة الإجازات',
+  useYyyyMmDd: 'استخدم الصيغة YYYY-MM-DD',
+  enterANumber: 'أدخل رقمًا',
+  enterANumberOfDays: 'أدخل عدد الأيام',
+  enterAnAmount: 'أدخل مبلغًا',
 };
 
 const workspaceOwnership = {

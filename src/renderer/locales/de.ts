@@ -1715,6 +1715,10 @@ const trackerPolicies = {
   timeOff: 'Abwesenheiten',
   timeOffDescription: 'Verwalte Arbeitszeitmodelle, Feiertage und Urlaubsrichtlinien in Orvo Time Off.',
   manageTimeOff: 'Abwesenheiten verwalten',
+  useYyyyMmDd: 'Verwende JJJJ-MM-TT',
+  enterANumber: 'Gib eine Zahl ein',
+  enterANumberOfDays: 'Gib eine Anzahl von Tagen ein',
+  enterAnAmount: 'Gib einen Betrag ein',
 };
 
 const workspaceOwnership = {

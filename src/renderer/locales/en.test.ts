@@ -75,7 +75,7 @@ const sections: [string, number][] = [
   ['infoTooltip', 1],
   ['contractEditorUi', 42],
   ['settingsNavigation', 29],
-  ['trackerPolicies', 45],
+  ['trackerPolicies', 49],
   ['workspaceOwnership', 9],
   ['timerAdjustment', 3],
   ['userTimezone', 4],
@@ -181,14 +181,14 @@ const builtKeys = [
 ];
 
 describe('the English catalog', () => {
-  it('holds the 72 sections in catalog order with their numbers of texts, 1,521 in all', () => {
+  it('holds the 72 sections in catalog order with their numbers of texts, 1,525 in all', () => {
     expect(Object.keys(englishCatalog)).toEqual(sections.map(([name]) => name));
     const counts = sections.map(([name]) => [
       name,
       texts(englishCatalog[name as keyof typeof englishCatalog]).length,
     ]);
     expect(counts).toEqual(sections);
-    expect(entries).toHaveLength(1521);
+    expect(entries).toHaveLength(1525);
   });
 
   it('places its four nested groups where the other catalogs expect them', () => {

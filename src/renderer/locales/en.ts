@@ -1685,6 +1685,10 @@ const trackerPolicies = {
   timeOff: 'Time Off',
   timeOffDescription: 'Manage working schedules, holidays, and leave policies in Orvo Time Off.',
   manageTimeOff: 'Manage Time Off',
+  useYyyyMmDd: 'Use YYYY-MM-DD',
+  enterANumber: 'Enter a number',
+  enterANumberOfDays: 'Enter a number of days',
+  enterAnAmount: 'Enter an amount',
 };
 
 const workspaceOwnership = {

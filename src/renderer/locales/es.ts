@@ -1712,6 +1712,10 @@ const trackerPolicies = {
   timeOffDescription:
     'Gestiona los horarios laborales, los días festivos y las políticas de permisos en Orvo Time Off.',
   manageTimeOff: 'Gestionar Ausencias',
+  useYyyyMmDd: 'Usa AAAA-MM-DD',
+  enterANumber: 'Introduce un número',
+  enterANumberOfDays: 'Introduce un número de días',
+  enterAnAmount: 'Introduce un importe',
 };
 
 const workspaceOwnership = {

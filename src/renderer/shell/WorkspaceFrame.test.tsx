@@ -188,9 +188,10 @@ describe('shortcuts', overviewLoad, () => {
     renderFrame('/overview-dashboard/acme');
     await screen.findByRole('button', { name: 'Create new' }, overviewLoad);
     fireEvent.keyDown(window, { key: 'K', ctrlKey: true, shiftKey: true });
-    expect(await screen.findByRole('dialog', { name: 'Search organization' })).toBeVisible();
+    expect(await screen.findByRole('dialog', { name: 'Search organization' }, overviewLoad)).toBeVisible();
     fireEvent.keyDown(window, { key: '?' });
-    expect(await screen.findByRole('dialog', { name: 'Keyboard shortcuts' })).toBeVisible();
+    // The shortcuts are the help dialog's.
+    expect(await screen.findByRole('dialog', { name: 'Help & resources' }, overviewLoad)).toBeVisible();
   });
 
   it('leaves ? to a text field', async () => {
@@ -218,7 +219,7 @@ describe('shortcuts', overviewLoad, () => {
   });
 });
 
-describe('remote apps in the frame', () => {
+describe('remote apps in the frame', overviewLoad, () => {
   it('mounts the remote with the workspace id and the shared client', async () => {
     remoteProps.length = 0;
     renderFrame('/crm/acme?crm=deals');

@@ -23,6 +23,26 @@ const server = setupServer(
   http.get('*/api/organizations/:id/email-integration', () =>
     HttpResponse.json({ connected: false, fromEmail: null }),
   ),
+  http.get('*/api/v1/organizations/:id/tracker/settings', () =>
+    HttpResponse.json({
+      membersCanManageProjects: false,
+      lockDate: null,
+      autoLockAge: null,
+      autoLockUnit: 'days',
+      autoApproveDays: null,
+      requireTask: false,
+      requireDescription: false,
+      allowAdjustStartTime: true,
+      defaultBillable: true,
+      hourlyRateMinor: 0,
+      currency: 'EUR',
+    }),
+  ),
+  http.get('*/api/organizations/:id/employee-profile', () =>
+    HttpResponse.json({ profileId: 'profile-1', displayName: '', imageUrl: null }),
+  ),
+  http.get('*/api/images/employee/:id', () => HttpResponse.json({ imageUrl: null })),
+  http.get('*/api/auth/config', () => HttpResponse.json({ googleClientId: null })),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
@@ -45,16 +65,15 @@ beforeEach(() => window.history.replaceState(null, '', '/settings/acme'));
 describe('OrganizationSettings', () => {
   it.each([
     ['', role('owner'), 'General', ['WorkspaceBusinessSettings']],
-    ['#profile', role('member'), 'Profile', ['WorkspaceAccountSettings:profile']],
-    ['#security', role('member'), 'Sign-in & security', ['WorkspaceAccountSettings:security']],
-    ['#preferences', role('member'), 'Preferences', ['WorkspaceAccountSettings:preferences']],
+    ['#profile', role('member'), 'Profile', ['Your profile']],
+    ['#security', role('member'), 'Sign-in & security', ['Sign-in security']],
+    ['#preferences', role('member'), 'Preferences', ['Language', 'Date and time format', 'Timezone']],
     ['#integrations', role('admin'), 'Integrations', ['Connected apps']],
     ['#integrations', role('member'), 'General', ['WorkspaceBusinessSettings']],
     ['#api', role('owner'), 'API keys', ['API keys']],
     // The keys are the owner's: an admin's page has its title and nothing under it.
     ['#api', role('admin'), 'API keys', []],
     ['#api', role('member'), 'General', ['WorkspaceBusinessSettings']],
-    ['#tracker', role('owner'), 'Tracker', ['TrackerPoliciesSettings']],
     ['#tracker', role('member'), 'General', ['WorkspaceBusinessSettings']],
     [
       '#security',
@@ -67,6 +86,22 @@ describe('OrganizationSettings', () => {
     expect(title()).toBe(heading);
     expect(bodies()).toEqual(placed);
     expect(appearance() !== null).toBe(heading === 'Preferences');
+  });
+
+  it('at #tracker for an owner shows Tracker with the policies, the time rounding and the Time Off link', async () => {
+    show('#tracker', role('owner'));
+    expect(title()).toBe('Tracker');
+    await screen.findByRole('region', { name: 'Projects' });
+    expect(bodies()).toEqual([
+      'Projects',
+      'Time locking',
+      'Approval',
+      'Required fields',
+      'Running timer',
+      'Billing defaults',
+      'Time rounding',
+      'Time Off',
+    ]);
   });
 
   it('outside the frame shows the page description under the title', () => {

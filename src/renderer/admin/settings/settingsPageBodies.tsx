@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import type { Organization } from '../../core/organizations/organizationContext';
 import type { ThemeMode } from '../../core/theme/themeMode';
+import { WorkspaceAccountSettings } from '../account/WorkspaceAccountSettings';
 import { WorkspaceApiKeys } from '../integrations/WorkspaceApiKeys';
 import { WorkspaceConnections } from '../integrations/WorkspaceConnections';
 import { OrganizationManagement } from '../workspace/OrganizationManagement';
+import { TrackerPoliciesSettings } from '../workspace/TrackerPoliciesSettings';
 import { AppearanceSettings } from './AppearanceSettings';
 import { SettingsBodyPlaceholder } from './SettingsBodyPlaceholder';
 import type { SettingsPageId } from './settingsNavigationModel';
@@ -22,16 +24,16 @@ export const settingsPageBodies: Readonly<Record<SettingsPageId, (scope: Setting
       additionalSettings={<SettingsBodyPlaceholder body="WorkspaceBusinessSettings" />}
     />
   ),
-  profile: () => <SettingsBodyPlaceholder body="WorkspaceAccountSettings" section="profile" />,
-  security: () => <SettingsBodyPlaceholder body="WorkspaceAccountSettings" section="security" />,
+  profile: () => <WorkspaceAccountSettings section="profile" />,
+  security: () => <WorkspaceAccountSettings section="security" />,
   preferences: ({ mode, onModeChange }) => (
     <>
       <AppearanceSettings mode={mode} onModeChange={onModeChange} />
-      <SettingsBodyPlaceholder body="WorkspaceAccountSettings" section="preferences" />
+      <WorkspaceAccountSettings section="preferences" />
     </>
   ),
   integrations: () => <WorkspaceConnections />,
   // Admins reach this page from the navigation too, but the keys are the owner's alone: it draws nothing for them.
   api: () => <WorkspaceApiKeys />,
-  tracker: () => <SettingsBodyPlaceholder body="TrackerPoliciesSettings" />,
+  tracker: () => <TrackerPoliciesSettings />,
 };
