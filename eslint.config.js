@@ -55,7 +55,6 @@ const layerZones = [
     from: `${renderer}/admin`,
     except: [
       './account/useEmployeeProfile.ts',
-      './account/useDateTimeFormat.ts',
       './members/EmployeeManagement.tsx',
       './members/MemberDetailPage.tsx',
       './members/MemberDetailSkeleton.tsx',
@@ -84,15 +83,12 @@ const layerZones = [
       './dashboard/OrganizationDashboard.tsx',
     ],
   },
-  // Admin screens and business records stand side by side; they share only the date display and the
-  // dashboard data that both show.
+  // Admin screens and business records stand side by side; they share only the dashboard data that both
+  // show (the date display is in core).
   {
     target: `${renderer}/records`,
     from: `${renderer}/admin`,
     except: [
-      './account/FormattedDate.tsx',
-      './account/formatUserDate.ts',
-      './account/useDateTimeFormat.ts',
       // the signed-in contexts of component tests
       './testing/workspaceContexts.tsx',
     ],
@@ -117,6 +113,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist/**',
+      'dist-e2e/**',
       'release/**',
       'node_modules/**',
       'test-results/**',

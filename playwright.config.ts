@@ -1,5 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './e2e/chromium';
+import { testBuildDir } from './scripts/settings.mjs';
+
+// The stand-ins of every worker serve the tests' own build, which scripts/e2e.mjs makes.
+process.env.ORVO_BUILD_DIR ??= testBuildDir;
 
 export default defineConfig({
   testDir: 'e2e',

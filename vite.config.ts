@@ -1,9 +1,11 @@
 import { federation } from '@module-federation/vite';
 import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { hostName, remotesConfig, sharedConfig } from './scripts/federation.mjs';
 import { interFontPlugin } from './scripts/interFont.mjs';
-import { rendererBuildSettings } from './scripts/settings.mjs';
+import { buildDir, rendererBuildSettings } from './scripts/settings.mjs';
 
 const mode = process.env.NODE_ENV === 'development' ? 'development' : 'production';
 const settings = rendererBuildSettings(process.env, mode);
@@ -30,6 +32,9 @@ export default defineConfig({
       remotes: remotesConfig(settings),
       shared: sharedConfig(),
       shareStrategy: 'version-first',
+      runtimePlugins: [
+        fileURLToPath(new URL('./src/renderer/core/federation/remoteEntryBound.ts', import.meta.url)),
+      ],
       dts: false,
       manifest: false,
     }),
@@ -40,7 +45,7 @@ export default defineConfig({
     __RENDERER_BUILD_SETTINGS__: JSON.stringify(settings),
   },
   build: {
-    outDir: '../../dist/renderer',
+    outDir: resolve(fileURLToPath(new URL('.', import.meta.url)), buildDir(), 'renderer'),
     emptyOutDir: true,
     sourcemap: true,
     target: 'es2022',

@@ -1,7 +1,9 @@
-// Start-up benchmark: time from navigation to the ready app in Chromium against the stand-in service, for the
-// built renderer and for a bare federation host sharing the same packages (the floor this design allows), and
-// the initial JavaScript each downloads (gzip). Prints medians over several runs; asserts nothing.
-import { chromium, type APIRequestContext, type Browser } from '@playwright/test';
+// Start-up benchmark, both sides in one run: the desktop renderer against a bare federation host that shares
+// the same packages and declares the same six remotes against the same stand-in remotes, so remote code counts
+// on both sides. Measures time to the first screen and the unique script bytes it took (gzip, each address
+// once), for a fresh profile's sign-in screen and for the signed-in frame. Prints medians and ratios; asserts
+// nothing.
+import { chromium, type Browser } from '@playwright/test';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -11,21 +13,22 @@ import { build } from 'vite';
 import { createHub } from '../dev/hub/createHub';
 import { serveRemotes } from '../dev/remotes/serveRemotes';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { bareTarget, frameTarget, signInTarget, type Target } from './startupTargets';
 
 const root = process.cwd();
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 
-export interface Target {
-  name: string;
-  url: string;
-  /** Signs the page's context in, when the target needs it. */
-  prepare?: (baseUrl: string, request: APIRequestContext) => Promise<void>;
-  ready: string;
-}
-
 interface Sample {
   ms: number;
   gzipBytes: number;
+  files: number;
+}
+
+interface Row {
+  name: string;
+  ms: number;
+  kib: number;
+  files: number;
 }
 
 function median(values: number[]): number {
@@ -58,32 +61,47 @@ function serveStatic(folder: string): Promise<{ url: string; server: Server }> {
   );
 }
 
+/** One start in a fresh browser context: time to the first screen, and each script address counted once. */
 async function measure(browser: Browser, target: Target): Promise<Sample> {
   const context = await browser.newContext();
-  const origin = new URL(target.url).origin;
-  await target.prepare?.(origin, context.request);
+  await target.prepare?.(new URL(target.url).origin, context.request);
   const page = await context.newPage();
-  let gzipBytes = 0;
+  const scripts = new Map<string, Promise<number>>();
   let ready = false;
-  const pending: Promise<void>[] = [];
   page.on('response', (response) => {
-    if (ready || response.request().resourceType() !== 'script' || !response.ok()) return;
-    pending.push(
+    const url = response.url();
+    if (ready || scripts.has(url) || response.request().resourceType() !== 'script' || !response.ok()) return;
+    scripts.set(
+      url,
       response.body().then(
-        (body) => void (gzipBytes += gzipSync(body).length),
-        () => undefined,
+        (body) => gzipSync(body).length,
+        () => 0,
       ),
     );
   });
   const started = performance.now();
-  await page.goto(target.url);
-  await page.locator(target.ready).first().waitFor({ state: 'visible', timeout: 30_000 });
+  await page.goto(target.url, { waitUntil: 'commit' });
+  await page.locator(target.ready).first().waitFor({ state: 'visible', timeout: 60_000 });
   const ms = performance.now() - started;
   ready = true;
-  await Promise.all(pending);
+  const sizes = await Promise.all(scripts.values());
   await context.close();
-  return { ms, gzipBytes };
+  return { ms, gzipBytes: sizes.reduce((sum, size) => sum + size, 0), files: sizes.length };
 }
+
+function summary(name: string, samples: Sample[]): Row {
+  return {
+    name,
+    ms: median(samples.map((sample) => sample.ms)),
+    kib: median(samples.map((sample) => sample.gzipBytes)) / 1024,
+    files: median(samples.map((sample) => sample.files)),
+  };
+}
+
+const line = (row: Row) =>
+  `  ${row.name.padEnd(24)} ${row.ms.toFixed(0).padStart(6)} ms   ${row.kib.toFixed(1).padStart(7)} KiB script (gzip, ${row.files} files)`;
+const ratio = (row: Row, floor: Row) =>
+  `  ${`ratio ${row.name} / bare`.padEnd(30)} ${(row.ms / floor.ms).toFixed(2)} x time   ${(row.kib / floor.kib).toFixed(2)} x bytes`;
 
 async function main() {
   const { buildAll, isStale } = await import('../scripts/build.mjs');
@@ -94,40 +112,21 @@ async function main() {
   const remotes = await serveRemotes();
   const bare = await serveStatic(join(root, 'dist/bench/bare-host'));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  const { appTarget } = await import('./startupTargets');
-  const targets: Target[] = [
-    appTarget(hub.url),
-    { name: 'bare host', url: `${bare.url}/`, ready: 'text=Ready' },
-  ];
+  const targets = [signInTarget(hub.url), bareTarget(bare.url), frameTarget(hub.url)];
   try {
-    const results = new Map<string, Sample[]>();
+    const results = new Map<Target, Sample[]>(targets.map((target) => [target, []]));
+    // Interleaved, so a slow moment of the machine falls on every side alike.
     for (let run = 0; run < runs; run += 1) {
-      for (const target of targets) {
-        const samples = results.get(target.name) ?? [];
-        samples.push(await measure(browser, target));
-        results.set(target.name, samples);
-      }
+      for (const target of targets) results.get(target)?.push(await measure(browser, target));
     }
-    const [app, floor] = targets.map((target) => {
-      const samples = results.get(target.name) ?? [];
-      return {
-        name: target.name,
-        ms: median(samples.map((s) => s.ms)),
-        kb: median(samples.map((s) => s.gzipBytes)) / 1024,
-      };
-    });
-    console.log(`Start-up, median of ${runs} runs (fresh browser context each):`);
-    for (const row of [app, floor]) {
-      if (row)
-        console.log(
-          `  ${row.name.padEnd(24)} ${row.ms.toFixed(0).padStart(6)} ms   ${row.kb.toFixed(1).padStart(8)} KiB JS (gzip)`,
-        );
-    }
-    if (app && floor) {
-      console.log(
-        `  ratio app / floor        ${(app.ms / floor.ms).toFixed(2)} x time   ${(app.kb / floor.kb).toFixed(2)} x bytes`,
-      );
-    }
+    const [signIn, floor, frame] = targets.map((target) => summary(target.name, results.get(target) ?? []));
+    if (!signIn || !floor || !frame) return;
+    console.log(`Start-up, median of ${runs} runs (fresh browser context each, time to the first screen):`);
+    console.log(line(signIn));
+    console.log(line(floor));
+    console.log(ratio(signIn, floor));
+    console.log(line(frame));
+    console.log(ratio(frame, floor));
   } finally {
     await browser.close();
     await Promise.all([hub.close(), remotes.close(), new Promise((done) => bare.server.close(done))]);

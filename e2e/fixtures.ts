@@ -11,7 +11,10 @@ const unreachableRemoteOrigins = remoteAliases
 
 function fromUnreachableRemote(text: string, url: string): boolean {
   return unreachableRemoteOrigins.some(
-    (origin) => url.startsWith(origin) || (text.includes('Federation Runtime') && text.includes(origin)),
+    (origin) =>
+      url.startsWith(origin) ||
+      ((text.includes('Federation Runtime') || text.includes('RemoteEntrySkippedError')) &&
+        text.includes(origin)),
   );
 }
 

@@ -1,36 +1,34 @@
-// Builds the renderer (Vite) and the host's main and preload bundles (esbuild) into dist/.
+// Builds the renderer (Vite) and the host's main and preload bundles (esbuild) into the build folder (dist/
+// unless ORVO_BUILD_DIR names another), with a stamp of the settings it compiled in.
 import { build as esbuild } from 'esbuild';
-import { copyFile, mkdir, readFile, readdir, stat, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build as viteBuild } from 'vite';
-import { desktopConfig } from './settings.mjs';
+import { staleReason, stampName, writeStamp } from './buildStamp.mjs';
+import { buildDir, buildSettingsDigest, desktopConfig } from './settings.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const dist = join(root, 'dist');
-const stampFile = join(dist, '.build-stamp');
-const inputs = ['src', 'dev', 'scripts', 'resources', 'vite.config.ts', 'package-lock.json'];
+const inputs = ['src', 'dev', 'scripts', 'resources', 'vite.config.ts', 'package-lock.json'].map((input) =>
+  join(root, input),
+);
 
-/** @param {string} path @returns {Promise<number>} newest modification time under path */
-async function newestMtime(path) {
-  const info = await stat(path).catch(() => null);
-  if (!info) return 0;
-  if (!info.isDirectory()) return info.mtimeMs;
-  let newest = info.mtimeMs;
-  for (const entry of await readdir(path)) {
-    if (entry === 'node_modules') continue;
-    newest = Math.max(newest, await newestMtime(join(path, entry)));
-  }
-  return newest;
+/** The build folder the environment names, as an absolute path. */
+export function outputFolder(env = process.env) {
+  return resolve(root, buildDir(env));
 }
 
-/** True when dist/ is missing or older than any of its inputs. */
-export async function isStale() {
-  const built = await stat(stampFile).catch(() => null);
-  if (!built) return true;
-  let newest = 0;
-  for (const input of inputs) newest = Math.max(newest, await newestMtime(join(root, input)));
-  return newest > built.mtimeMs;
+/**
+ * Why the build folder cannot be served as it is (missing, made with other settings, older than a source), or
+ * null when it is current.
+ */
+export function whyStale(env = process.env) {
+  return staleReason({ folder: outputFolder(env), inputs, settingsDigest: buildSettingsDigest(env) });
+}
+
+/** True when the build folder is missing, was made with other settings or is older than any of its inputs. */
+export async function isStale(env = process.env) {
+  return (await whyStale(env)) !== null;
 }
 
 /**
@@ -51,7 +49,7 @@ export async function appManifest() {
   };
 }
 
-/** The stand-in remote apps, each a federated build of its own under dist/remotes/<alias>. */
+/** The stand-in remote apps, each a federated build of its own under <build folder>/remotes/<alias>. */
 async function buildRemotes() {
   const { servedRemotes } = await import('../dev/remotes/remotes.mjs');
   for (const alias of servedRemotes) {
@@ -62,6 +60,10 @@ async function buildRemotes() {
 }
 
 export async function buildAll() {
+  const startedAt = Date.now();
+  const dist = outputFolder();
+  // A build cut short must not pass for the one it replaces.
+  await rm(join(dist, stampName), { force: true });
   await viteBuild({ configFile: join(root, 'vite.config.ts'), logLevel: 'warn' });
   await buildRemotes();
   const config = desktopConfig(process.env);
@@ -101,13 +103,13 @@ export async function buildAll() {
     logLevel: 'warning',
   });
   await mkdir(dist, { recursive: true });
-  await writeFile(stampFile, new Date().toISOString());
+  await writeStamp(dist, { startedAt, settingsDigest: buildSettingsDigest(process.env) });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const onlyIfStale = process.argv.includes('--if-stale');
   if (!onlyIfStale || (await isStale())) {
     await buildAll();
-    console.log('Built dist/renderer and dist/main.');
+    console.log(`Built ${buildDir()}/renderer and ${buildDir()}/main.`);
   }
 }

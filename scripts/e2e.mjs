@@ -1,7 +1,9 @@
 // npm run test:e2e: builds with the stand-in remote apps on a free block of loopback ports of this run's own,
-// then runs the browser tests. Arguments go to Playwright.
+// into the tests' own build folder (never the one `npm start` serves), then runs the browser tests. Arguments
+// go to Playwright.
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
+import { testBuildDir } from './settings.mjs';
 
 /** @param {number} port @returns {Promise<boolean>} */
 function free(port) {
@@ -25,6 +27,7 @@ async function freeBlock() {
 const env = {
   ...process.env,
   ORVO_REMOTE_PORT_BASE: process.env.ORVO_REMOTE_PORT_BASE ?? String(await freeBlock()),
+  ORVO_BUILD_DIR: process.env.ORVO_BUILD_DIR ?? testBuildDir,
   // Each test file's stand-in listens on a port of its own: the timer socket is the page's own host.
   ORVO_TIMER_WS_URL: process.env.ORVO_TIMER_WS_URL ?? '/ws/tracker/timer',
 };

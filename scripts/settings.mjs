@@ -1,14 +1,37 @@
 // Build-time configuration for both processes. Every value can be set from the environment of the build;
 // the defaults point at the local stand-ins so a plain checkout builds and runs on this machine.
+import { createHash } from 'node:crypto';
 
 /** Loopback port of the stand-in service that `npm start` uses. */
 export const defaultHubPort = 5170;
+
+/** First of the six loopback ports of the stand-in remote apps, unless the environment names another. */
+export const defaultRemotePortBase = 5181;
+
+/** @param {Record<string, string | undefined>} env */
+function remotePortBaseOf(env) {
+  return Number(env.ORVO_REMOTE_PORT_BASE ?? defaultRemotePortBase);
+}
 
 /**
  * First loopback port of the stand-in remote apps (six in a row). Test runs pick a free block of their own, so
  * runs in several checkouts on one machine never share stand-ins.
  */
-export const remotePortBase = Number(process.env.ORVO_REMOTE_PORT_BASE ?? 5181);
+export const remotePortBase = remotePortBaseOf(process.env);
+
+/** The folder `npm run build` and `npm start` use. */
+export const defaultBuildDir = 'dist';
+
+/** The browser tests' own build, so a test run never replaces what `npm start` serves. */
+export const testBuildDir = 'dist-e2e';
+
+/**
+ * Folder a build writes to and the stand-ins serve from, relative to the repository root.
+ * @param {Record<string, string | undefined>} env
+ */
+export function buildDir(env = process.env) {
+  return env.ORVO_BUILD_DIR || defaultBuildDir;
+}
 
 /** Stand-in remote apps, in the order the desktop configuration lists their origins. */
 export const remoteAliases = /** @type {const} */ ([
@@ -40,9 +63,10 @@ export function rendererBuildSettings(env, mode) {
   const s3BaseUrl = setting(env, 'S3_BASE_URL', `${appUrl}/storage`);
   /** @type {Record<string, string>} */
   const remotes = {};
-  for (const [, name, port] of remoteAliases) {
-    remotes[name] = setting(env, name, `http://127.0.0.1:${port}/remoteEntry.js`);
-  }
+  const portBase = remotePortBaseOf(env);
+  remoteAliases.forEach(([, name], index) => {
+    remotes[name] = setting(env, name, `http://127.0.0.1:${portBase + index}/remoteEntry.js`);
+  });
   const dev = mode === 'development';
   return {
     BASE_URL: '/',
@@ -105,4 +129,15 @@ export function desktopConfig(env) {
       new URL('/fonts/inter.css', renderer.APP_URL).href,
     ),
   };
+}
+
+/**
+ * Digest of every setting a build compiles in, as the environment resolves them: a build made with other
+ * settings is stale even when no source changed.
+ * @param {Record<string, string | undefined>} env
+ */
+export function buildSettingsDigest(env) {
+  const mode = env.NODE_ENV === 'development' ? 'development' : 'production';
+  const resolved = { renderer: rendererBuildSettings(env, mode), desktop: desktopConfig(env) };
+  return createHash('sha256').update(JSON.stringify(resolved)).digest('hex');
 }

@@ -1,25 +1,33 @@
 // npm start: build what is stale, run the stand-in service, open the desktop window when Electron's
 // binary is installed, otherwise print the address to open in a browser. Ctrl-C stops everything.
 import { spawn } from 'node:child_process';
+import { join } from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
-import { buildAll, isStale } from './build.mjs';
+import { buildAll, outputFolder, whyStale } from './build.mjs';
 import { defaultHubPort } from './settings.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const require = createRequire(import.meta.url);
 
-if (await isStale()) {
-  console.log('Building…');
+const reasons = {
+  missing: 'no finished build yet',
+  settings: 'the last build was made with other settings',
+  inputs: 'sources changed since the last build',
+};
+const stale = await whyStale();
+if (stale) {
+  console.log(`Building (${reasons[stale]})…`);
   await buildAll();
 }
+const dist = outputFolder();
 
 /** @type {import('node:child_process').ChildProcess[]} */
 const children = [];
 const port = process.env.ORVO_HUB_PORT ?? String(defaultHubPort);
 const address = `http://127.0.0.1:${port}`;
 
-const hub = spawn(process.execPath, ['dist/hub/server.mjs'], {
+const hub = spawn(process.execPath, [join(dist, 'hub/server.mjs')], {
   cwd: root,
   stdio: ['ignore', 'inherit', 'inherit'],
   env: { ...process.env, ORVO_HUB_PORT: port },
@@ -67,7 +75,7 @@ if (!(await waitForHub())) {
 
 const binary = electronBinary();
 if (binary) {
-  const desktop = spawn(binary, ['dist/main/main.js'], { cwd: root, stdio: 'inherit' });
+  const desktop = spawn(binary, [join(dist, 'main/main.js')], { cwd: root, stdio: 'inherit' });
   children.push(desktop);
   desktop.on('exit', () => stopAll(0));
   console.log('Opened the desktop window. Press Ctrl-C to stop.');

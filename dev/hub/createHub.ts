@@ -2,8 +2,9 @@ import { serve, type ServerType } from '@hono/node-server';
 import { Hono } from 'hono';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { desktopConfig } from '../../scripts/settings.mjs';
+import { buildDir, desktopConfig } from '../../scripts/settings.mjs';
 import { createRendererHandler } from '../../src/main/protocol';
 import { fail } from './errors';
 import { accountAccessRoutes } from './routes/accountAccess';
@@ -11,6 +12,7 @@ import { accountSettingsRoutes } from './routes/accountSettings';
 import { administrationRoutes } from './routes/administration';
 import { authRoutes } from './routes/auth';
 import { brandingRoutes } from './routes/branding';
+import { customerRoutes } from './routes/customers';
 import { dashboardRoutes } from './routes/dashboards';
 import { seedImages } from './images';
 import { seedProfilePictures } from './profilePictures';
@@ -23,6 +25,7 @@ import { organizationRoutes } from './routes/organizations';
 import { trackerRoutes } from './routes/tracker';
 import { trackerSettingsRoutes } from './routes/trackerSettings';
 import { searchRoutes } from './routes/search';
+import { usageRoutes } from './routes/usage';
 import { createStore, type HubStore, type SentMail, type StoreOptions } from './store';
 import { attachTimerSocket } from './timerSocket';
 import { seedTrackerSettings } from './trackerSettings';
@@ -43,7 +46,12 @@ export interface Hub {
   close(): Promise<void>;
 }
 
-export const defaultRendererRoot = fileURLToPath(new URL('../../dist/renderer', import.meta.url));
+// Two folders below the repository root, here and bundled into the build.
+export const defaultRendererRoot = resolve(
+  fileURLToPath(new URL('../..', import.meta.url)),
+  buildDir(),
+  'renderer',
+);
 
 /**
  * The service's app. Every path outside /ws/ goes through the host's own renderer protocol handler, which
@@ -61,7 +69,9 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
     .route('/', organizationRoutes(store))
     .route('/', imageRoutes(store, origin))
     .route('/', administrationRoutes(store))
+    .route('/', customerRoutes(store, origin))
     .route('/', dashboardRoutes(store))
+    .route('/', usageRoutes(store))
     .route('/', trackerRoutes(store))
     .route('/', trackerSettingsRoutes(store))
     .route('/', inboxRoutes(store))

@@ -94,12 +94,11 @@ describe('upload protocol', () => {
     ['an empty file', new Uint8Array(), {}, 413],
     ['a file over 1 MiB', new Uint8Array(1_048_577).fill(0x89), {}, 413],
   ])('the storage refuses %s and nothing is stored', async (_case, bytes, fields, status) => {
-    const seeded = [...hub.store.images.objects.keys()];
+    const seeded = hub.store.images.objects.size;
     const { ticket } = await ticketFor('user-owner', 'workspace', 'ws-acme');
     expect((await putObject(ticket, bytes, fields)).status).toBe(status);
     expect((await complete('user-owner', 'workspace', 'ws-acme', ticket)).status).toBe(409);
-    // The seeded pictures only.
-    expect([...hub.store.images.objects.keys()]).toEqual(seeded);
+    expect(hub.store.images.objects.size).toBe(seeded);
   });
 
   it('refuses a completion by another user or for another target', async () => {
@@ -111,7 +110,7 @@ describe('upload protocol', () => {
   });
 
   it.each([
-    ['an unknown type', { type: 'customer', targetId: 'ws-acme', contentType: 'image/png' }, 400],
+    ['an unknown type', { type: 'invoice', targetId: 'ws-acme', contentType: 'image/png' }, 400],
     [
       'a picture type it does not store',
       { type: 'user', targetId: 'user-owner', contentType: 'image/svg+xml' },

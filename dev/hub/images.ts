@@ -1,11 +1,12 @@
 // Stored pictures of the stand-in service and its upload protocol: a one-time ticket, a multipart POST to
 // the object storage, then completion. Objects live in memory and are served from the hub's own origin.
 import { randomBytes } from 'node:crypto';
+import { customerAccess } from './customers';
 import { drawPng } from './pngImage';
 import type { HubMembership, HubStore, HubUser } from './store';
 import { membershipIn, membershipsOf, workspaceById } from './workspaces';
 
-export const imageTypes = ['user', 'employee', 'workspace'] as const;
+export const imageTypes = ['user', 'employee', 'workspace', 'customer'] as const;
 export type ImageType = (typeof imageTypes)[number];
 
 /** Types the storage accepts; the renderer sends WebP or PNG. */
@@ -40,7 +41,7 @@ export interface ImageState {
   /** Object key to stored bytes. */
   objects: Map<string, StoredObject>;
   uploads: Map<string, PendingUpload>;
-  /** Pictures of users by user id (workspace and profile pictures sit on their own records). */
+  /** Pictures of users by user id (workspace, profile and customer pictures sit on their own records). */
   userImages: Map<string, string>;
 }
 
@@ -95,6 +96,11 @@ export function imageAccess(
     if (!profile || !own) return undefined;
     return access === 'read' || profile.userId === user.id || managesWorkspace(own);
   }
+  if (type === 'customer') {
+    // Everyone who may open the workspace's customers may change their photos.
+    const customer = store.customers.byId.get(targetId);
+    return customer && customerAccess(store, user.id, customer.workspaceId) ? true : undefined;
+  }
   const own = workspaceById(store, targetId) && membershipIn(store, user.id, targetId);
   if (!own) return undefined;
   return access === 'read' || managesWorkspace(own);
@@ -103,6 +109,7 @@ export function imageAccess(
 export function storedImage(store: HubStore, type: ImageType, targetId: string): string | null {
   if (type === 'user') return store.images.userImages.get(targetId) ?? null;
   if (type === 'employee') return profileMembership(store, targetId)?.profileImageUrl ?? null;
+  if (type === 'customer') return store.customers.byId.get(targetId)?.imageUrl ?? null;
   return workspaceById(store, targetId)?.imageUrl ?? null;
 }
 
@@ -121,14 +128,20 @@ export function setStoredImage(
   } else if (type === 'employee') {
     const profile = profileMembership(store, targetId);
     if (profile) profile.profileImageUrl = imageUrl;
+  } else if (type === 'customer') {
+    const customer = store.customers.byId.get(targetId);
+    if (customer) customer.imageUrl = imageUrl;
   } else {
     const workspace = workspaceById(store, targetId);
     if (workspace) workspace.imageUrl = imageUrl;
   }
+  if (previous && previous !== imageUrl) dropStoredObject(store, origin, previous);
+}
+
+/** Drops the stored object behind a picture address of this hub; other addresses are left alone. */
+export function dropStoredObject(store: HubStore, origin: string, imageUrl: string): void {
   const prefix = objectUrl(origin, '');
-  if (previous && previous !== imageUrl && previous.startsWith(prefix)) {
-    store.images.objects.delete(previous.slice(prefix.length));
-  }
+  if (imageUrl.startsWith(prefix)) store.images.objects.delete(imageUrl.slice(prefix.length));
 }
 
 export function openUpload(
@@ -162,7 +175,7 @@ export function looksLike(contentType: string, bytes: Uint8Array): boolean {
   return signatures[contentType]?.(bytes) ?? false;
 }
 
-/** Seeds Globex's workspace picture, so the demo shows a stored image from the start. */
+/** Seeds Globex's workspace picture and a few customer photos, so the demo shows stored images from the start. */
 export function seedImages(store: HubStore, origin: string): void {
   const globex = workspaceById(store, 'ws-globex');
   if (!globex || globex.imageUrl) return;
@@ -175,4 +188,24 @@ export function seedImages(store: HubStore, origin: string): void {
     }),
   });
   globex.imageUrl = objectUrl(origin, key);
+
+  // A few of the newest customers of Acme have photos, so the directory's first page shows some.
+  const palette: [number, number, number][] = [
+    [37, 99, 235],
+    [16, 185, 129],
+    [234, 88, 12],
+  ];
+  for (const [at, number] of [5000, 4998, 4995].entries()) {
+    const customer = store.customers.byId.get(`cus-acme-${number}`);
+    if (!customer || customer.imageUrl) continue;
+    const photoKey = `customer/seed-${number}.png`;
+    const [red, green, blue] = palette[at]!;
+    store.images.objects.set(photoKey, {
+      contentType: 'image/png',
+      bytes: drawPng(64, 64, (x, y) =>
+        ((x >> 4) + (y >> 4)) % 2 === 0 ? [red, green, blue] : [241, 245, 249],
+      ),
+    });
+    customer.imageUrl = objectUrl(origin, photoKey);
+  }
 }

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { createCustomerState, type CustomerState } from './customers';
 import { createDashboards, type HubDashboards } from './dashboards';
 import { createImageState, type ImageState } from './images';
 import { createInboxState, type InboxState } from './inbox';
@@ -144,6 +145,7 @@ export interface HubStore {
   mail: SentMail[];
   dashboards: HubDashboards;
   images: ImageState;
+  customers: CustomerState;
   tracker: TrackerState;
   inbox: InboxState;
   integrations: IntegrationsState;
@@ -275,6 +277,7 @@ export function createStore(options: StoreOptions = {}): HubStore {
     mail: [],
     dashboards: createDashboards(),
     images: createImageState(),
+    customers: createCustomerState(),
     tracker: createTrackerState(),
     inbox: createInboxState(),
     integrations: createIntegrationsState(),

@@ -1,7 +1,8 @@
 import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildDir } from '../../scripts/settings.mjs';
 import { remotePort, servedRemotes } from './remotes.mjs';
 
 const contentTypes: Record<string, string> = {
@@ -12,7 +13,8 @@ const contentTypes: Record<string, string> = {
   '.map': 'application/json',
 };
 
-export const remotesRoot = fileURLToPath(new URL('../../dist/remotes', import.meta.url));
+// Two folders below the repository root, here and bundled into the build.
+export const remotesRoot = resolve(fileURLToPath(new URL('../..', import.meta.url)), buildDir(), 'remotes');
 
 export interface RunningRemotes {
   origins: Record<string, string>;

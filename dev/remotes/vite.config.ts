@@ -1,7 +1,9 @@
 import { federation } from '@module-federation/vite';
 import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { buildDir } from '../../scripts/settings.mjs';
 import { clientOwner } from './remotes.mjs';
 
 const alias = process.env.ORVO_REMOTE_ALIAS ?? 'crm';
@@ -34,7 +36,7 @@ export default defineConfig({
   ],
   define: { __REMOTE_ALIAS__: JSON.stringify(alias) },
   build: {
-    outDir: fileURLToPath(new URL(`../../dist/remotes/${alias}`, import.meta.url)),
+    outDir: resolve(fileURLToPath(new URL('../..', import.meta.url)), buildDir(), 'remotes', alias),
     emptyOutDir: true,
     target: 'es2022',
   },

@@ -1,4 +1,5 @@
-import { z } from 'zod';
+// The mini build of the schema library: the sign-in screens are on the first load, and it takes only the rules used.
+import * as z from 'zod/mini';
 import type { CatalogKey } from '../core/language/messageCatalog';
 
 // Messages are catalog keys, looked up when shown so that they follow the language in force. Each field
@@ -15,38 +16,50 @@ const isEmailOrEmpty = (value: string) => value === '' || z.regexes.email.test(v
 export const loginSchema = z.object({
   email: z
     .string()
-    .trim()
-    .refine(isEmailOrEmpty, message('login.enterAValidEmail'))
-    .min(1, message('login.emailIsRequired')),
+    .check(
+      z.trim(),
+      z.refine(isEmailOrEmpty, message('login.enterAValidEmail')),
+      z.minLength(1, message('login.emailIsRequired')),
+    ),
   password: z
     .string()
-    .min(6, message('login.useAtLeast6Characters'))
-    .max(22, message('login.useNoMoreThan22Characters'))
-    .min(1, message('login.passwordIsRequired')),
+    .check(
+      z.minLength(6, message('login.useAtLeast6Characters')),
+      z.maxLength(22, message('login.useNoMoreThan22Characters')),
+      z.minLength(1, message('login.passwordIsRequired')),
+    ),
 });
 
 export const registerSchema = z.object({
   email: z
     .string()
-    .trim()
-    .refine(isEmailOrEmpty, message('register.enterAValidEmail'))
-    .min(1, message('register.emailIsRequired')),
+    .check(
+      z.trim(),
+      z.refine(isEmailOrEmpty, message('register.enterAValidEmail')),
+      z.minLength(1, message('register.emailIsRequired')),
+    ),
   password: z
     .string()
-    .min(6, message('register.useAtLeast6Characters'))
-    .max(22, message('register.useNoMoreThan22Characters'))
-    .min(1, message('register.passwordIsRequired')),
+    .check(
+      z.minLength(6, message('register.useAtLeast6Characters')),
+      z.maxLength(22, message('register.useNoMoreThan22Characters')),
+      z.minLength(1, message('register.passwordIsRequired')),
+    ),
   displayName: z
     .string()
-    .trim()
-    .max(displayNameMaxLength, message('register.useNoMoreThan120Characters'))
-    .min(1, message('register.enterYourName')),
+    .check(
+      z.trim(),
+      z.maxLength(displayNameMaxLength, message('register.useNoMoreThan120Characters')),
+      z.minLength(1, message('register.enterYourName')),
+    ),
   organizationName: z
     .string()
-    .trim()
-    .min(2, message('register.useAtLeast2Characters'))
-    .max(organizationNameMaxLength, message('register.useNoMoreThan30Characters'))
-    .min(1, message('register.organizationNameIsRequired')),
+    .check(
+      z.trim(),
+      z.minLength(2, message('register.useAtLeast2Characters')),
+      z.maxLength(organizationNameMaxLength, message('register.useNoMoreThan30Characters')),
+      z.minLength(1, message('register.organizationNameIsRequired')),
+    ),
 });
 
 export type LoginFormValues = z.input<typeof loginSchema>;

@@ -69,9 +69,9 @@ describe('ids and accessible names', () => {
     expect(screen.getByRole('textbox')).toBeRequired();
   });
 
-  it('puts an information button beside the label', () => {
+  it('puts an information button beside the label', async () => {
     render(<FormFieldControl kind="text" label="Slug" info="Used in the workspace address." />);
-    expect(screen.getByRole('button', { name: 'More information' })).toHaveAttribute('type', 'button');
+    expect(await screen.findByRole('button', { name: 'More information' })).toHaveAttribute('type', 'button');
   });
 });
 

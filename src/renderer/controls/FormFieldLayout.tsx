@@ -3,11 +3,14 @@ import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import FormLabel from '@mui/material/FormLabel';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { lazy, Suspense } from 'react';
 import { mobileMediaQuery } from '../core/theme/mobileMediaQuery';
 import type { FieldRenderContext, FormFieldControlProps } from './fieldTypes';
-import { InfoTooltip } from './InfoTooltip';
 import { renderFieldControl } from './renderFieldControl';
 import { sxList, type SxItem } from './sxList';
+
+// The tooltip kit is loaded with the first field that has information to show, not with the sign-in form.
+const InfoTooltip = lazy(() => import('./InfoTooltip').then((module) => ({ default: module.InfoTooltip })));
 
 const rootStyle = (density: 'form' | 'toolbar', fullWidth: boolean): SxItem => ({
   display: 'flex',
@@ -87,7 +90,11 @@ export function FormFieldLayout({
           <FormLabel id={`${fieldId}-label`} htmlFor={fieldId} sx={labelStyle}>
             {label}
           </FormLabel>
-          {info !== undefined && info !== null && <InfoTooltip title={info} />}
+          {info !== undefined && info !== null && (
+            <Suspense fallback={null}>
+              <InfoTooltip title={info} />
+            </Suspense>
+          )}
         </Box>
       )}
       {renderFieldControl(props, context)}

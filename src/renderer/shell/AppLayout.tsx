@@ -1,12 +1,19 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { ConfirmDialogProvider } from '../controls/ConfirmDialogProvider';
+import { lazy, Suspense } from 'react';
 import type { SectionRemotes } from '../core/federation/sectionRemotes';
 import { NotificationProvider } from '../core/NotificationProvider';
+import { AppPreloader } from '../core/session/AppPreloader';
+import { getPreloaderAppName } from '../core/session/appPreloaderName';
+import { ConfirmDialogHost } from './ConfirmDialogHost';
 import { SessionGate } from './SessionGate';
 import type { ThemeMode } from '../core/theme/themeMode';
 import { useThemeMode } from '../core/theme/useThemeMode';
-import { WorkspaceFrame } from './WorkspaceFrame';
+
+// The frame is what a signed-in user sees; the sign-in screens start without it.
+const WorkspaceFrame = lazy(() =>
+  import('./WorkspaceFrame').then((module) => ({ default: module.WorkspaceFrame })),
+);
 
 export interface AppLayoutProps {
   /** The hosting application; `shell` for the desktop renderer. */
@@ -23,11 +30,12 @@ export function AppLayout({ app, remotes }: AppLayoutProps) {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <NotificationProvider>
-        <ConfirmDialogProvider>
-          <SessionGate app={app} onToggleTheme={() => setMode(dark ? 'light' : 'dark')}>
+        <SessionGate app={app} onToggleTheme={() => setMode(dark ? 'light' : 'dark')}>
+          <Suspense fallback={<AppPreloader name={getPreloaderAppName(app)} />}>
             <WorkspaceFrame remotes={remotes} mode={mode} setMode={setMode} />
-          </SessionGate>
-        </ConfirmDialogProvider>
+          </Suspense>
+        </SessionGate>
+        <ConfirmDialogHost />
       </NotificationProvider>
     </ThemeProvider>
   );

@@ -15,7 +15,6 @@ import { AppPreloader } from '../core/session/AppPreloader';
 import { getPreloaderAppName } from '../core/session/appPreloaderName';
 import { useSession } from '../core/session/useSession';
 import { gateRedirect, gateScreen, type GateState } from './sessionGateRules';
-import { WelcomeDialog } from './WelcomeDialog';
 
 // The onboarding and verification screens are feature screens, drawn in the administration's setup frame: the
 // gate reaches them through lazy imports of their modules.
@@ -23,6 +22,9 @@ const OrganizationManagement = lazy(() =>
   import('../admin/workspace/OrganizationManagement').then((module) => ({
     default: module.OrganizationManagement,
   })),
+);
+const WelcomeDialog = lazy(() =>
+  import('./WelcomeDialog').then((module) => ({ default: module.WelcomeDialog })),
 );
 const EmailVerificationPage = lazy(() =>
   import('../admin/workspace/EmailVerificationPage').then((module) => ({
@@ -147,7 +149,11 @@ export function SessionGate({ children, app = 'shell', onToggleTheme }: SessionG
       return (
         <>
           {children}
-          {welcome ? <WelcomeDialog key={user.id} /> : null}
+          {welcome ? (
+            <Suspense fallback={null}>
+              <WelcomeDialog key={user.id} />
+            </Suspense>
+          ) : null}
         </>
       );
     }

@@ -11,7 +11,7 @@ import { deferred } from '../../test/deferred';
 import { sessionUser } from '../../test/sessionUser';
 import { shownToasts } from '../testing/secretHolders';
 import { AccountSettings } from './AccountSettings';
-import { useDateTimeFormat } from './useDateTimeFormat';
+import { useDateTimeFormat } from '../../core/dateTime/useDateTimeFormat';
 
 declare const process: { env: Record<string, string | undefined> };
 const machineZone = process.env.TZ;

@@ -8,7 +8,7 @@ import { useNotificationStore } from '../../core/useNotificationStore';
 import { FormFieldControl } from '../../controls/FormFieldControl';
 import { EditableSetting } from '../settings/EditableSetting';
 import { SettingsActions } from '../settings/SettingsActions';
-import { resolveTimezone } from './formatUserDate';
+import { resolveTimezone } from '../../core/dateTime/formatUserDate';
 import { canStoreTimezone, timezoneOptions, zoneLabel } from './preferenceEdits';
 import { updateTimezone } from './updatePreferences';
 import { useSavingMark } from './useSavingMark';

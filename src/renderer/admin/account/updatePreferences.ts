@@ -1,6 +1,6 @@
 import { api } from '../../core/apiClient';
 import type { SessionUser } from '../../core/session/sessionContext';
-import type { UserPreferences } from './formatUserDate';
+import type { UserPreferences } from '../../core/dateTime/formatUserDate';
 
 /** Only the fields being changed travel. */
 export type PreferenceChanges = Partial<UserPreferences>;

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import { useTranslation } from '../../core/language/useTranslation';
-import { useDateTimeFormat } from '../account/useDateTimeFormat';
+import { useDateTimeFormat } from '../../core/dateTime/useDateTimeFormat';
 import { SettingsRow } from '../settings/SettingsRow';
 import type { WorkspaceApiKey, WorkspaceApiKeyState } from './workspaceApiKeys';
 

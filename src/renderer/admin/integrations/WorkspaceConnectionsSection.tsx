@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from '../../core/language/useTranslation';
-import { useDateTimeFormat } from '../account/useDateTimeFormat';
+import { useDateTimeFormat } from '../../core/dateTime/useDateTimeFormat';
 import { SettingsActions } from '../settings/SettingsActions';
 import { SettingsNote } from '../settings/SettingsNote';
 import { SettingsRow } from '../settings/SettingsRow';

@@ -1,12 +1,14 @@
-import { ArrowRight, ClipboardList, type LucideIcon } from 'lucide-react';
+import { ClipboardList } from 'lucide-react';
 import type { SectionRemotes } from '../../core/federation/sectionRemotes';
 import { useTranslation } from '../../core/language/useTranslation';
+import { AppDirectoryTile } from './AppDirectoryTile';
 import { appDetails, type AppDetailsId } from './appDetails';
 import styles from './WorkspaceApps.module.css';
+import { WorkspaceInsights } from './WorkspaceInsights';
 
 export interface WorkspaceAppsProps {
   visibleApps: readonly string[];
-  /** Sections with a registered remote app; the page's link handling opens those inside the page. */
+  /** Sections with a registered remote app; only those open inside the page. */
   remotes: SectionRemotes;
   organizationHref: (section: string) => string;
   organizationId?: string;
@@ -17,39 +19,16 @@ function isListedApp(id: string): id is AppDetailsId {
   return Object.hasOwn(appDetails, id);
 }
 
-function Tile({
-  href,
-  Icon,
-  name,
-  description,
-}: {
-  href: string;
-  Icon: LucideIcon;
-  name: string;
-  description: string;
-}) {
-  return (
-    <li>
-      <a className={styles.tile} href={href}>
-        <span className={styles.icon} aria-hidden>
-          <Icon size={20} strokeWidth={1.75} />
-        </span>
-        <span>
-          <span className={styles.name}>{name}</span>
-          <span className={styles.description}>{description}</span>
-        </span>
-        <ArrowRight className={styles.arrow} size={18} aria-hidden />
-      </a>
-    </li>
-  );
-}
-
-/**
- * The apps directory: one tile per app the member can open, and Forms for those who manage them.
- * Placeholder: the insight charts below the tiles are not built yet.
- */
-export function WorkspaceApps({ visibleApps, organizationHref, canManageForms = false }: WorkspaceAppsProps) {
+/** The apps directory: one tile per app the member can open, Forms for those who manage them, then insights. */
+export function WorkspaceApps({
+  visibleApps,
+  remotes,
+  organizationHref,
+  organizationId,
+  canManageForms = false,
+}: WorkspaceAppsProps) {
   const t = useTranslation();
+  const hasRemote = (section: string) => Object.hasOwn(remotes, section) && !!remotes[section];
   return (
     <div className={styles.page}>
       <header className={styles.header}>
@@ -58,23 +37,31 @@ export function WorkspaceApps({ visibleApps, organizationHref, canManageForms = 
       </header>
       <ul className={styles.grid}>
         {visibleApps.filter(isListedApp).map((id) => (
-          <Tile
+          <AppDirectoryTile
             key={id}
             href={organizationHref(id)}
             Icon={appDetails[id].icon}
             name={t(appDetails[id].name)}
             description={t(appDetails[id].description)}
+            routed={hasRemote(id)}
           />
         ))}
         {canManageForms && (
-          <Tile
+          <AppDirectoryTile
             href={organizationHref('form')}
             Icon={ClipboardList}
             name={t('appLayout.forms')}
             description={t('workspaceApps.formsDescription')}
+            // The forms module belongs to the CRM app.
+            routed={hasRemote('crm')}
           />
         )}
       </ul>
+      <WorkspaceInsights
+        key={organizationId ?? ''}
+        organizationId={organizationId}
+        visibleApps={visibleApps}
+      />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { Activity, ArrowRight } from 'lucide-react';
 import { useId } from 'react';
-import { FormattedDate } from '../../admin/account/FormattedDate';
+import { FormattedDate } from '../../core/dateTime/FormattedDate';
 import { useTranslation } from '../../core/language/useTranslation';
 import type { CatalogKey } from '../../locales/catalogKeys.generated';
 import styles from './OrganizationDashboard.module.css';

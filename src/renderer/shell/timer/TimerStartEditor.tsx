@@ -4,7 +4,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useQueryClient } from '@tanstack/react-query';
 import { Pencil } from 'lucide-react';
 import { useEffect, useState, type FormEvent } from 'react';
-import { useDateTimeFormat } from '../../admin/account/useDateTimeFormat';
+import { useDateTimeFormat } from '../../core/dateTime/useDateTimeFormat';
 import { useTrackerPolicies } from '../../admin/workspace/useTrackerPolicies';
 import { ActionDialog } from '../../controls/ActionDialog';
 import { FormFieldControl } from '../../controls/FormFieldControl';

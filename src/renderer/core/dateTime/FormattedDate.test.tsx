@@ -1,6 +1,15 @@
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { renderInWorkspace } from '../testing/workspaceContexts';
+import { sessionUser } from '../../test/sessionUser';
+import { SessionContext, type SessionContextValue, type SessionUser } from '../session/sessionContext';
 import { FormattedDate } from './FormattedDate';
+
+/** Renders for a signed-in user of these preferences (the date display reads only the user). */
+function renderForUser(ui: ReactElement, user: Partial<SessionUser>) {
+  const session = { user: sessionUser({ dateFormat: 'DD/MM/YYYY', ...user }) } as SessionContextValue;
+  return render(<SessionContext.Provider value={session}>{ui}</SessionContext.Provider>);
+}
 
 const instant = '2026-10-29T14:30:00Z';
 
@@ -23,11 +32,11 @@ describe('FormattedDate', () => {
     ],
     ['an empty value', {}, '', true, '—'],
   ])('%s', (_case, user, value, includeTime, shown) => {
-    const { container } = renderInWorkspace(
+    const { container } = renderForUser(
       <p>
         <FormattedDate value={value} includeTime={includeTime} />
       </p>,
-      { user },
+      user,
     );
     // Bare text: no wrapping element of its own.
     expect(container.innerHTML).toBe(`<p>${shown}</p>`);

@@ -1,4 +1,4 @@
-import { dayjs, formatDate, type DateValue } from '../../core/dates';
+import { dayjs, formatDate, type DateValue } from '../dates';
 
 /** How the account shows dates and times, and in which language; fields of the signed-in user. */
 export interface UserPreferences {

@@ -1,4 +1,4 @@
-import type { DateValue } from '../../core/dates';
+import type { DateValue } from '../dates';
 import { useDateTimeFormat } from './useDateTimeFormat';
 
 export interface FormattedDateProps {

@@ -1,6 +1,8 @@
 import { renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { workspaceContexts, type WorkspaceContexts } from '../testing/workspaceContexts';
+import type { ReactNode } from 'react';
+import { sessionUser } from '../../test/sessionUser';
+import { SessionContext, type SessionContextValue, type SessionUser } from '../session/sessionContext';
 import { useDateTimeFormat } from './useDateTimeFormat';
 
 declare const process: { env: Record<string, string | undefined> };
@@ -11,8 +13,12 @@ afterEach(() => {
 
 const instant = '2026-10-29T14:30:00Z';
 
-function formatFor(user: WorkspaceContexts['user']) {
-  const { wrapper } = workspaceContexts({ user });
+function formatFor(user: Partial<SessionUser> | null) {
+  // The hook reads only the signed-in user.
+  const session = { user: user && sessionUser(user) } as SessionContextValue;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SessionContext.Provider value={session}>{children}</SessionContext.Provider>
+  );
   return renderHook(() => useDateTimeFormat(), { wrapper }).result.current;
 }
 

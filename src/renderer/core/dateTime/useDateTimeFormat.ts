@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { formatDate as formatInZone, type DateValue } from '../../core/dates';
-import { useSession } from '../../core/session/useSession';
+import { formatDate as formatInZone, type DateValue } from '../dates';
+import { useSession } from '../session/useSession';
 import { formatUserDate, resolveTimezone, userTimeFormat } from './formatUserDate';
 
 export interface DateTimeFormat {
