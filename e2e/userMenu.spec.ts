@@ -1,7 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import arabic from '../src/renderer/locales/ar';
+import german from '../src/renderer/locales/de';
 import { expect, test } from './fixtures';
+
+// One hub serves the tests of a worker: each starts from the seeded owner's language.
+test.beforeEach(({ hub }) => {
+  const owner = hub.store.users.find((user) => user.id === 'user-owner');
+  if (owner) owner.language = 'en';
+});
 
 async function signIn(page: Page, email = 'owner@orvo.test', start = '/') {
   await page.goto(start);
@@ -91,7 +98,9 @@ test.describe('workspace menu', () => {
     await other.close();
   });
 
-  test('the theme chosen through the menu applies at once and survives a reload', async ({ page }) => {
+  test('the theme and language chosen through the menu apply at once and survive a reload', async ({
+    page,
+  }) => {
     await signIn(page);
     await trigger(page).click();
     await page.getByRole('menuitem', { name: 'User preferences' }).click();
@@ -100,16 +109,25 @@ test.describe('workspace menu', () => {
 
     await page.getByRole('group', { name: 'Theme' }).getByRole('button', { name: 'Dark' }).click();
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-    await page.reload();
-    await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-    await expect(
-      page.getByRole('group', { name: 'Theme' }).getByRole('button', { name: 'Dark' }),
-    ).toHaveAttribute('aria-pressed', 'true');
-    await trigger(page).click();
-    await expect(page.getByRole('menuitem', { name: 'User preferences' })).toHaveAttribute(
+    await page.getByRole('button', { name: 'Change language: English' }).click();
+    await page
+      .getByRole('menu', { name: 'Change language' })
+      .getByRole('menuitemradio', { name: 'Deutsch' })
+      .click();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    // The workspace menu speaks German at once.
+    await trigger(page, german.appLayout.organization).click();
+    await expect(page.getByRole('menuitem', { name: german.appLayout.userPreferences })).toHaveAttribute(
       'aria-current',
       'page',
     );
+    await page.keyboard.press('Escape');
+
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    await trigger(page, german.appLayout.organization).click();
+    await expect(page.getByRole('menuitem', { name: german.appLayout.logOut })).toBeVisible();
   });
 
   test('in Arabic the submenu opens toward the content with ArrowLeft and Tab closes everything', async ({
