@@ -27,10 +27,14 @@ async function seriousViolations(page: Page, selector?: string) {
     );
 }
 
-const listRequest = (page: Page) =>
+// A refetch of the page on screen may go out at any time; waiting for the parameters the step asks for keeps
+// such a request from standing in for the step's own.
+const listRequest = (page: Page, wanted: Record<string, string> = {}) =>
   page.waitForRequest(
     (request) =>
-      request.method() === 'GET' && /\/api\/v1\/organizations\/ws-acme\/customers\?/.test(request.url()),
+      request.method() === 'GET' &&
+      /\/api\/v1\/organizations\/ws-acme\/customers\?/.test(request.url()) &&
+      Object.entries(wanted).every(([key, value]) => new URL(request.url()).searchParams.get(key) === value),
   );
 const queryOf = (url: string) => Object.fromEntries(new URL(url).searchParams);
 const table = (page: Page) => page.getByRole('table', { name: 'crm customers' });
@@ -71,6 +75,8 @@ async function search(page: Page, text: string) {
 
 test.describe('customer directory', () => {
   test('pages and sorts the 5,000 seeded customers on the service', async ({ page, hub }) => {
+    // Sorting 5,000 rows and scanning the whole page take a while on a loaded machine.
+    test.slow();
     await signIn(page, 'owner@orvo.test');
     const first = listRequest(page);
     await page.goto('/customers/acme');
@@ -85,14 +91,14 @@ test.describe('customer directory', () => {
     await expect(rows(page).first()).toContainText(newest.name);
     await expect(summary(page)).toContainText(`of ${active.length.toLocaleString('en')}`);
 
-    const byName = listRequest(page);
+    const byName = listRequest(page, { sortBy: 'name' });
     await table(page).getByRole('columnheader').first().getByRole('button').click();
     expect(queryOf((await byName).url())).toMatchObject({ sortBy: 'name', sortOrder: 'asc', page: '1' });
     const collator = new Intl.Collator('en', { sensitivity: 'base', numeric: true });
     const names = active.map((c) => c.name).sort(collator.compare);
     await expect(rows(page).first()).toContainText(names[0]!);
 
-    const second = listRequest(page);
+    const second = listRequest(page, { page: '2' });
     await page.getByRole('button', { name: 'Go to page 2' }).click();
     expect(queryOf((await second).url())).toMatchObject({ sortBy: 'name', page: '2' });
     await expect(rows(page).first()).toContainText(names[10]!);

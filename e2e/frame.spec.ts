@@ -147,7 +147,9 @@ test.describe('remote apps in the frame', () => {
     await expect(content(page).getByTestId('remote-organization')).toHaveText('ws-acme');
 
     await page.goto('/employees/acme');
-    await expect(content(page).getByRole('heading', { name: 'Users' })).toBeVisible();
+    // The directory's title sits in the top bar; its table in the content.
+    await expect(page.getByRole('heading', { level: 1, name: 'Users' })).toBeVisible();
+    await expect(content(page).getByRole('table', { name: 'Users' })).toBeVisible();
     await expect(boundaryNotice(page)).toHaveCount(0);
     // The refused requests are the only failures the page reports.
     expect(

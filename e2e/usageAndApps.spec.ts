@@ -38,7 +38,7 @@ test.describe('usage and apps pages', () => {
     await expect(counter(page, 'CRM', 'Active contacts')).toHaveText('1,248');
     await expect(counter(page, 'CRM', 'Deals created total')).toHaveText('27');
     await expect(counter(page, 'Tracker', 'Active & on-hold projects')).toHaveText('6');
-    await expect(counter(page, 'Tracker', 'Users')).toHaveText('3');
+    await expect(counter(page, 'Tracker', 'Users')).toHaveText('8');
     await expect(counter(page, 'Books', 'Estimates total')).toHaveText('57');
     expect(await seriousViolations(page)).toEqual([]);
 

@@ -13,6 +13,7 @@ import { administrationRoutes } from './routes/administration';
 import { authRoutes } from './routes/auth';
 import { brandingRoutes } from './routes/branding';
 import { customerRoutes } from './routes/customers';
+import { businessSettingsRoutes } from './routes/businessSettings';
 import { dashboardRoutes } from './routes/dashboards';
 import { seedImages } from './images';
 import { seedProfilePictures } from './profilePictures';
@@ -21,6 +22,8 @@ import { feedbackBoardRoutes } from './routes/feedbackBoard';
 import { imageRoutes } from './routes/images';
 import { inboxRoutes } from './routes/inbox';
 import { integrationRoutes } from './routes/integrations';
+import { memberRoutes } from './routes/members';
+import { seedMembers } from './members';
 import { organizationRoutes } from './routes/organizations';
 import { trackerRoutes } from './routes/tracker';
 import { trackerSettingsRoutes } from './routes/trackerSettings';
@@ -60,6 +63,7 @@ export const defaultRendererRoot = resolve(
 export function createHubApp(store: HubStore, origin: string, options: HubOptions = {}) {
   seedImages(store, origin);
   seedProfilePictures(store, origin);
+  seedMembers(store, origin);
   seedTrackerSettings(store);
   const api = new Hono()
     .route('/', brandingRoutes(store))
@@ -76,6 +80,8 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
     .route('/', trackerSettingsRoutes(store))
     .route('/', inboxRoutes(store))
     .route('/', integrationRoutes(store))
+    .route('/', businessSettingsRoutes(store, origin))
+    .route('/', memberRoutes(store, options.onMail))
     .route('/', searchRoutes(store))
     .all('*', (c) => fail(c, 404, 'Not found'));
   api.onError((error, c) => fail(c, 500, error instanceof Error ? error.message : 'Internal error'));

@@ -94,11 +94,11 @@ describe('upload protocol', () => {
     ['an empty file', new Uint8Array(), {}, 413],
     ['a file over 1 MiB', new Uint8Array(1_048_577).fill(0x89), {}, 413],
   ])('the storage refuses %s and nothing is stored', async (_case, bytes, fields, status) => {
-    const seeded = hub.store.images.objects.size;
+    const seeded = [...hub.store.images.objects.keys()];
     const { ticket } = await ticketFor('user-owner', 'workspace', 'ws-acme');
     expect((await putObject(ticket, bytes, fields)).status).toBe(status);
     expect((await complete('user-owner', 'workspace', 'ws-acme', ticket)).status).toBe(409);
-    expect(hub.store.images.objects.size).toBe(seeded);
+    expect([...hub.store.images.objects.keys()]).toEqual(seeded); // the seeded pictures only
   });
 
   it('refuses a completion by another user or for another target', async () => {
@@ -141,6 +141,10 @@ describe('who may see and change which picture', () => {
     ['a member, their own profile', 'user-member', 'employee', 'profile-ws-acme-user-member', 200, 200],
     ['an admin, a member profile', 'user-admin', 'employee', 'profile-ws-acme-user-member', 200, 200],
     ['a member, the owner profile', 'user-member', 'employee', 'profile-ws-acme-user-owner', 200, 403],
+    ['an admin, the owner profile', 'user-admin', 'employee', 'profile-ws-acme-user-owner', 200, 403],
+    ['an admin, another admin profile', 'user-admin', 'employee', 'profile-ws-acme-user-karim', 200, 403],
+    ['an owner, an admin profile', 'user-owner', 'employee', 'profile-ws-acme-user-admin', 200, 200],
+    ['an admin, an invitation profile', 'user-admin', 'employee', 'profile-ws-acme-invite-1', 200, 200],
     ['a stranger, a profile', 'user-new', 'employee', 'profile-ws-acme-user-owner', 404, 404],
     ['anyone, an unknown workspace', 'user-owner', 'workspace', 'ws-none', 404, 404],
   ])('%s: look-up %i, change %i', async (_case, userId, type, targetId, read, write) => {

@@ -2,6 +2,7 @@
 // the object storage, then completion. Objects live in memory and are served from the hub's own origin.
 import { randomBytes } from 'node:crypto';
 import { customerAccess } from './customers';
+import { memberChangeRefusal, pendingProfile, ruleActor } from './members';
 import { drawPng } from './pngImage';
 import type { HubMembership, HubStore, HubUser } from './store';
 import { membershipIn, membershipsOf, workspaceById } from './workspaces';
@@ -59,10 +60,20 @@ export function objectUrl(origin: string, key: string): string {
 
 export type Access = 'read' | 'write';
 
-/** The membership whose profile id this is (profile ids name a workspace and a user). */
-function profileMembership(store: HubStore, profileId: string): HubMembership | undefined {
-  return store.memberships.find(
-    (membership) => `profile-${membership.workspaceId}-${membership.userId}` === profileId,
+/** The picture's record of an employee profile: a joined member's membership, or an open invitation. */
+interface ProfileRecord {
+  workspaceId: string;
+  userId?: string;
+  role: HubMembership['role'];
+  profileImageUrl?: string | null;
+}
+
+/** The profile whose id this is (profile ids name a workspace and a user, or an invitation). */
+function profileMembership(store: HubStore, profileId: string): ProfileRecord | undefined {
+  return (
+    store.memberships.find(
+      (membership) => `profile-${membership.workspaceId}-${membership.userId}` === profileId,
+    ) ?? pendingProfile(store, profileId)
   );
 }
 
@@ -94,7 +105,13 @@ export function imageAccess(
     const profile = profileMembership(store, targetId);
     const own = profile && membershipIn(store, user.id, profile.workspaceId);
     if (!profile || !own) return undefined;
-    return access === 'read' || profile.userId === user.id || managesWorkspace(own);
+    if (access === 'read') return true;
+    const target = { role: profile.role, status: 'active' as const, userId: profile.userId };
+    // The people rules of the directory: owners change anyone's photo, admins members' and their own.
+    return (
+      profile.userId === user.id ||
+      memberChangeRefusal({ ...ruleActor(user, own), demo: false }, target, { kind: 'photo' }) === null
+    );
   }
   if (type === 'customer') {
     // Everyone who may open the workspace's customers may change their photos.

@@ -9,6 +9,7 @@ const hub = await createHub({
   port,
   demoPassword,
   googleClientId: process.env.ORVO_HUB_GOOGLE_CLIENT_ID || null,
+  invitationMailFails: process.env.ORVO_HUB_INVITATION_MAIL_FAILS === '1',
   // Nothing is mailed: the links are printed, so a person can follow them.
   onMail: (mail) => console.log(`Mail to ${mail.to}: ${mail.subject}: ${mail.link}`),
 });

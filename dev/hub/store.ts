@@ -1,10 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import { createCustomerState, type CustomerState } from './customers';
+import { createBusinessSettingsState, type BusinessSettingsState } from './businessSettings';
 import { createDashboards, type HubDashboards } from './dashboards';
 import { createImageState, type ImageState } from './images';
 import { createInboxState, type InboxState } from './inbox';
 import { createTrackerState, type TrackerState } from './tracker';
 import { createIntegrationsState, type IntegrationsState } from './integrations';
+import { createMembersState, type MembersState } from './members';
 import { seedSearchRecords, type HubSearchRecord } from './search';
 
 // In-memory data of the stand-in service, seeded with demo data. Every hub has its own store.
@@ -149,6 +151,8 @@ export interface HubStore {
   tracker: TrackerState;
   inbox: InboxState;
   integrations: IntegrationsState;
+  businessSettings: BusinessSettingsState;
+  members: MembersState;
   /** What the workspace search finds, in every workspace. */
   searchRecords: HubSearchRecord[];
 }
@@ -250,6 +254,8 @@ export interface StoreOptions {
   demoPassword?: string;
   /** Google sign-in's client id; not configured when absent. */
   googleClientId?: string | null;
+  /** Invitations are saved without sending their e-mail. */
+  invitationMailFails?: boolean;
 }
 
 export const defaultTokenLifetimeMs = 15 * 60_000;
@@ -281,6 +287,8 @@ export function createStore(options: StoreOptions = {}): HubStore {
     tracker: createTrackerState(),
     inbox: createInboxState(),
     integrations: createIntegrationsState(),
+    businessSettings: createBusinessSettingsState(),
+    members: createMembersState(options.invitationMailFails),
     searchRecords: seedSearchRecords(),
   };
 }

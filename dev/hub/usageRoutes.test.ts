@@ -25,7 +25,8 @@ describe('usage endpoint', () => {
     const acme = hub.store.dashboards.byWorkspace.get('ws-acme')!;
     expect(body.usage).toMatchObject({
       deals: 27,
-      members: 3,
+      // the three demo sign-ins and five colleagues of the users directory; archived members do not count
+      members: 8,
       invoices: acme.invoices.length,
       // the completed project is left out
       projects: 6,
@@ -36,7 +37,7 @@ describe('usage endpoint', () => {
 
   it('follows a change of the data', async () => {
     hub.store.memberships = hub.store.memberships.filter((row) => row.userId !== 'user-member');
-    expect((await usage('ws-acme', 'user-admin')).body.usage?.members).toBe(2);
+    expect((await usage('ws-acme', 'user-admin')).body.usage?.members).toBe(7);
   });
 
   it.each([

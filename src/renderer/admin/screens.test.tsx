@@ -10,11 +10,15 @@ function lazyScreen<Props extends object>(load: () => Promise<Record<string, unk
 
 async function show(element: ReactElement) {
   renderInWorkspace(<Suspense fallback={<p>loading</p>}>{element}</Suspense>);
-  // The first import of a module is slow while many test files run at once.
-  await waitFor(() => expect(screen.queryByText('loading')).toBeNull(), { timeout: 4000 });
+  // The first import of a module is slow while many test files run at once; the settings page's is the
+  // largest, as it holds every settings body, and the users directory brings the table, the dialog and
+  // the form kit with it.
+  await waitFor(() => expect(screen.queryByText('loading')).toBeNull(), { timeout: firstImportMs });
 }
 
-describe('the screens the frame mounts', () => {
+const firstImportMs = 12_000;
+
+describe('the screens the frame mounts', { timeout: firstImportMs + 3_000 }, () => {
   it('users directory', async () => {
     const Screen = lazyScreen(() => import('./members/EmployeeManagement'), 'EmployeeManagement');
     await show(<Screen />);

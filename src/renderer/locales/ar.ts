@@ -1162,6 +1162,7 @@ const employeeManagement = {
   invitationPhotoHelp: 'بعد إرسال الدعوة، عدّل بيانات المستخدم لإضافة صورة.',
   employeeAccessRemoved: 'تمت إزالة وصول المستخدم',
   removeAccessForValue1: 'إزالة وصول {value1}',
+  viewProfile: 'عرض الملف الشخصي',
 };
 
 const organizationManagement = {

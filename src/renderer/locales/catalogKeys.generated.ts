@@ -987,6 +987,7 @@ export type CatalogKey =
   | 'employeeManagement.invitationPhotoHelp'
   | 'employeeManagement.employeeAccessRemoved'
   | 'employeeManagement.removeAccessForValue1'
+  | 'employeeManagement.viewProfile'
   | 'organizationManagement.createOrganization'
   | 'organizationManagement.organizationCreated'
   | 'organizationManagement.organizationName'

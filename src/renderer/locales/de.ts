@@ -1183,6 +1183,7 @@ const employeeManagement = {
   invitationPhotoHelp: 'Bearbeite den Benutzer nach dem Senden der Einladung, um ein Foto hinzuzufügen.',
   employeeAccessRemoved: 'Benutzerzugriff entfernt',
   removeAccessForValue1: 'Zugriff für {value1} entfernen',
+  viewProfile: 'Profil ansehen',
 };
 
 const organizationManagement = {

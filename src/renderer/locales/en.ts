@@ -1169,6 +1169,7 @@ const employeeManagement = {
   invitationPhotoHelp: 'After sending the invitation, edit the user to add a photo.',
   employeeAccessRemoved: 'User access removed',
   removeAccessForValue1: 'Remove access for {value1}',
+  viewProfile: 'View profile',
 };
 
 const organizationManagement = {

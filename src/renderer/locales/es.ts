@@ -1183,6 +1183,7 @@ const employeeManagement = {
   invitationPhotoHelp: 'Después de enviar la invitación, edita al usuario para añadir una foto.',
   employeeAccessRemoved: 'Acceso del usuario retirado',
   removeAccessForValue1: 'Quitar el acceso de {value1}',
+  viewProfile: 'Ver perfil',
 };
 
 const organizationManagement = {

@@ -1,7 +1,19 @@
 import { useTranslation } from '../../core/language/useTranslation';
+import { useOrganizations } from '../../core/organizations/useOrganizations';
+import { EmployeeDirectory } from './EmployeeDirectory';
+import styles from './EmployeeManagement.module.css';
+import { hasUsersAccess } from './employeeRules';
 
-/** The workspace's users directory. Placeholder: the title only, without the directory. */
+/** The workspace's users directory, for those who have the users module. */
 export function EmployeeManagement() {
   const t = useTranslation();
-  return <h1>{t('employeeManagement.employees')}</h1>;
+  const { current } = useOrganizations();
+  if (!current || !hasUsersAccess(current)) {
+    return (
+      <p className={styles.muted}>
+        {t('employeeManagement.onlyWorkspaceOwnersAndAdministratorsCanManageEmployees')}
+      </p>
+    );
+  }
+  return <EmployeeDirectory key={current.id} workspace={current} />;
 }

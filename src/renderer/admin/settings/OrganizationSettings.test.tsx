@@ -15,8 +15,12 @@ function show(fragment: string, contexts: WorkspaceContexts = {}, mode: ThemeMod
   return onModeChange;
 }
 
-// The integrations bodies load their lists; here every list is empty.
+// The bodies load their data; here every list is empty and every record nearly so.
 const server = setupServer(
+  http.get('*/api/organizations/:id/business-settings', () =>
+    HttpResponse.json({ workspaceName: 'Acme', currencyOptions: ['EUR'] }),
+  ),
+  http.get('*/api/images/workspace/:id', () => HttpResponse.json({ imageUrl: null })),
   http.get('*/api/branding', () => HttpResponse.json({ message: 'Not found' }, { status: 404 })),
   http.get('*/api/oauth/connections', () => HttpResponse.json([])),
   http.get('*/api/organizations/:id/api-keys', () => HttpResponse.json([])),
@@ -48,11 +52,11 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 
 const title = () => screen.getByRole('heading', { level: 1 }).textContent;
-// Bodies still to come mark their place; built ones are told by their sections' headings.
+// Bodies are told by their sections' headings, the business details (a section's content, without a
+// heading of their own) by their loading bar or workspace image.
+const businessDetails = '[aria-label="Loading workspace data"], [role="group"][aria-label="Workspace image"]';
 const bodies = () => [
-  ...Array.from(document.querySelectorAll('[data-settings-body-placeholder]')).map((element) =>
-    element.getAttribute('data-settings-body-placeholder'),
-  ),
+  ...(document.querySelector(businessDetails) ? ['WorkspaceBusinessSettings'] : []),
   ...Array.from(document.querySelectorAll('section > div > h2'))
     .map((heading) => heading.textContent?.trim())
     .filter((heading) => heading !== 'Appearance'),

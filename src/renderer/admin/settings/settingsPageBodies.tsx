@@ -6,8 +6,8 @@ import { WorkspaceApiKeys } from '../integrations/WorkspaceApiKeys';
 import { WorkspaceConnections } from '../integrations/WorkspaceConnections';
 import { OrganizationManagement } from '../workspace/OrganizationManagement';
 import { TrackerPoliciesSettings } from '../workspace/TrackerPoliciesSettings';
+import { WorkspaceBusinessSettings } from '../workspace/WorkspaceBusinessSettings';
 import { AppearanceSettings } from './AppearanceSettings';
-import { SettingsBodyPlaceholder } from './SettingsBodyPlaceholder';
 import type { SettingsPageId } from './settingsNavigationModel';
 
 export interface SettingsBodyScope {
@@ -18,12 +18,7 @@ export interface SettingsBodyScope {
 
 /** What each page of the settings page shows under its title. */
 export const settingsPageBodies: Readonly<Record<SettingsPageId, (scope: SettingsBodyScope) => ReactNode>> = {
-  general: () => (
-    <OrganizationManagement
-      embedded
-      additionalSettings={<SettingsBodyPlaceholder body="WorkspaceBusinessSettings" />}
-    />
-  ),
+  general: () => <OrganizationManagement embedded additionalSettings={<WorkspaceBusinessSettings />} />,
   profile: () => <WorkspaceAccountSettings section="profile" />,
   security: () => <WorkspaceAccountSettings section="security" />,
   preferences: ({ mode, onModeChange }) => (

@@ -1,0 +1,147 @@
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import { api, type AccessId, type OrganizationRole, type WorkspaceToolId } from '../../core/apiClient';
+import { translate } from '../../core/language/translate';
+import { ShownError } from '../integrations/shownError';
+import type { EmployeeAction, WorkspaceMember } from './workspaceMember';
+
+export const memberKeys = {
+  directory: (org: string) => ['tenant', org, 'members', 'directory'] as const,
+  grants: (org: string, user: string) => ['tenant', org, 'workspace-tools', 'grants', user] as const,
+};
+
+const organizationPath = (org: string) => `/organizations/${encodeURIComponent(org)}`;
+const memberPath = (org: string, id: string) => `${organizationPath(org)}/members/${encodeURIComponent(id)}`;
+const grantsPath = (org: string, user: string) =>
+  `/v1/organizations/${encodeURIComponent(org)}/workspace-tools/grants/${encodeURIComponent(user)}`;
+
+export function membersDirectoryQuery(org: string, enabled: boolean) {
+  return queryOptions({
+    queryKey: memberKeys.directory(org),
+    queryFn: async ({ signal }) => {
+      const { data } = await api.get<WorkspaceMember[]>(`${organizationPath(org)}/members`, {
+        params: { includeArchived: true },
+        signal,
+      });
+      return data;
+    },
+    enabled,
+    // Someone else may have changed the team since: every visit asks again.
+    refetchOnMount: 'always',
+  });
+}
+
+/** Runs a row action; resolves with the text to report, rejects with the failure. */
+export async function runEmployeeAction(
+  org: string,
+  { employee, action }: { employee: WorkspaceMember; action: EmployeeAction },
+): Promise<string> {
+  if (action === 'unarchive') {
+    const path = `${organizationPath(org)}/employees/${encodeURIComponent(employee.profileId ?? '')}/unarchive`;
+    await api.post(path);
+    return translate('employeeManagement.employeeUnarchived');
+  }
+  if (action === 'remove') {
+    await api.delete(memberPath(org, employee.id));
+    return translate(
+      employee.status === 'pending'
+        ? 'employeeManagement.invitationCancelled'
+        : 'employeeManagement.employeeArchived',
+    );
+  }
+  const firstSend = employee.invitationStatus === 'unsent';
+  const { data } = await api.post<{ emailSent: boolean }>(`${memberPath(org, employee.id)}/resend`);
+  if (!data.emailSent) {
+    throw new ShownError(translate('employeeManagement.invitationSavedButTheEmailCouldNotBeSent'));
+  }
+  return translate(firstSend ? 'employeeManagement.invitationSent' : 'employeeManagement.invitationResent');
+}
+
+/** The dialog's values after validation. */
+export interface EmployeeFormOutput {
+  displayName: string;
+  email: string;
+  joiningDate: string;
+  role: OrganizationRole;
+  enabledApps: AccessId[];
+}
+
+export interface MemberInvitation {
+  email: string;
+  enabledApps: AccessId[];
+  role: OrganizationRole;
+  displayName?: string;
+  joiningDate?: string;
+}
+
+export interface MemberProfileUpdate {
+  displayName: string;
+  enabledApps?: AccessId[];
+  joiningDate: string | null;
+  role?: OrganizationRole;
+}
+
+/** An invitation carries the name and date only when they were given. */
+export function invitationBody(values: EmployeeFormOutput): MemberInvitation {
+  return {
+    email: values.email,
+    enabledApps: values.enabledApps,
+    role: values.role,
+    ...(values.displayName !== '' && { displayName: values.displayName }),
+    ...(values.joiningDate !== '' && { joiningDate: values.joiningDate }),
+  };
+}
+
+/** An update sends apps only when the editor manages the member, and the role only when it changed. */
+export function profileUpdateBody(
+  values: EmployeeFormOutput,
+  employee: Pick<WorkspaceMember, 'role'>,
+  manages: boolean,
+): MemberProfileUpdate {
+  return {
+    displayName: values.displayName,
+    ...(manages && { enabledApps: values.enabledApps }),
+    joiningDate: values.joiningDate === '' ? null : values.joiningDate,
+    ...(values.role !== employee.role && { role: values.role }),
+  };
+}
+
+export async function inviteMember(org: string, body: MemberInvitation) {
+  const { data } = await api.post<{ emailSent: boolean }>(`${organizationPath(org)}/members`, body);
+  return data;
+}
+
+export async function updateMemberProfile(org: string, id: string, body: MemberProfileUpdate) {
+  await api.patch(`${memberPath(org, id)}/profile`, body);
+}
+
+export interface WorkspaceToolGrants {
+  /** The tools the member may be given, in the service's order. */
+  available: WorkspaceToolId[];
+  granted: WorkspaceToolId[];
+}
+
+export function toolGrantsQuery(org: string, user: string) {
+  return queryOptions({
+    queryKey: memberKeys.grants(org, user),
+    queryFn: async ({ signal }) => {
+      const { data } = await api.get<WorkspaceToolGrants>(grantsPath(org, user), { signal });
+      return data;
+    },
+    retry: false,
+  });
+}
+
+export async function setToolGrant(org: string, user: string, tool: WorkspaceToolId, granted: boolean) {
+  await api.put(`${grantsPath(org, user)}/${encodeURIComponent(tool)}`, { granted });
+}
+
+/**
+ * Marks the workspace's server state and the workspace list stale (a change may touch the signed-in user's
+ * own role or apps) and settles once both are fetched again.
+ */
+export async function refreshMemberData(queryClient: QueryClient, org: string): Promise<void> {
+  await Promise.allSettled([
+    queryClient.invalidateQueries({ queryKey: ['tenant', org] }),
+    queryClient.invalidateQueries({ queryKey: ['organizations'] }),
+  ]);
+}
