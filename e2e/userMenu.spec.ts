@@ -2,12 +2,18 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import arabic from '../src/renderer/locales/ar';
 import german from '../src/renderer/locales/de';
+import type { Hub } from '../dev/hub/createHub';
 import { expect, test } from './fixtures';
 
-// One hub serves the tests of a worker: each starts from the seeded owner's language.
+const userOf = (hub: Hub, id: string) => hub.store.users.find((user) => user.id === id)!;
+
+// One hub serves every test of a worker, other files' too: each test here starts from the seeded owner's
+// language and leaves it so, since the tests after it read the owner's interface in English.
 test.beforeEach(({ hub }) => {
-  const owner = hub.store.users.find((user) => user.id === 'user-owner');
-  if (owner) owner.language = 'en';
+  userOf(hub, 'user-owner').language = 'en';
+});
+test.afterEach(({ hub }) => {
+  userOf(hub, 'user-owner').language = 'en';
 });
 
 async function signIn(page: Page, email = 'owner@orvo.test', start = '/') {
@@ -157,6 +163,18 @@ test.describe('workspace menu', () => {
 });
 
 test.describe('welcome dialog', () => {
+  // Another file's test may have dismissed the member's welcome on the shared hub: start from the seeded
+  // state and put back what was there.
+  let memberDismissed = false;
+  test.beforeEach(({ hub }) => {
+    const member = userOf(hub, 'user-member');
+    memberDismissed = member.welcomeDismissed;
+    member.welcomeDismissed = false;
+  });
+  test.afterEach(({ hub }) => {
+    userOf(hub, 'user-member').welcomeDismissed = memberDismissed;
+  });
+
   test('greets a new member once and stays dismissed after a reload and a new sign-in', async ({ page }) => {
     await signIn(page, 'member@orvo.test');
     const dialog = page.getByRole('dialog', { name: 'Welcome to Orvo' });
