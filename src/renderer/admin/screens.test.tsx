@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInWorkspace } from './testing/workspaceContexts';
+import { renderInWorkspace } from '../test/workspaceContexts';
 
 // Each screen is its own module, loaded on first use by its named export, as the section router does.
 function lazyScreen<Props extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
