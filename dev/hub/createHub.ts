@@ -23,6 +23,7 @@ import { imageRoutes } from './routes/images';
 import { inboxRoutes } from './routes/inbox';
 import { integrationRoutes } from './routes/integrations';
 import { memberRoutes } from './routes/members';
+import { memberDetailRoutes } from './routes/memberDetail';
 import { seedMembers } from './members';
 import { organizationRoutes } from './routes/organizations';
 import { trackerRoutes } from './routes/tracker';
@@ -82,6 +83,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
     .route('/', integrationRoutes(store))
     .route('/', businessSettingsRoutes(store, origin))
     .route('/', memberRoutes(store, options.onMail))
+    .route('/', memberDetailRoutes(store))
     .route('/', searchRoutes(store))
     .all('*', (c) => fail(c, 404, 'Not found'));
   api.onError((error, c) => fail(c, 500, error instanceof Error ? error.message : 'Internal error'));

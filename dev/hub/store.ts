@@ -7,6 +7,7 @@ import { createInboxState, type InboxState } from './inbox';
 import { createTrackerState, type TrackerState } from './tracker';
 import { createIntegrationsState, type IntegrationsState } from './integrations';
 import { createMembersState, type MembersState } from './members';
+import { createMemberRecords, type MemberRecordsState } from './memberDetail';
 import { seedSearchRecords, type HubSearchRecord } from './search';
 
 // In-memory data of the stand-in service, seeded with demo data. Every hub has its own store.
@@ -153,6 +154,8 @@ export interface HubStore {
   integrations: IntegrationsState;
   businessSettings: BusinessSettingsState;
   members: MembersState;
+  /** What each member's page lists per record section. */
+  memberRecords: MemberRecordsState;
   /** What the workspace search finds, in every workspace. */
   searchRecords: HubSearchRecord[];
 }
@@ -289,6 +292,7 @@ export function createStore(options: StoreOptions = {}): HubStore {
     integrations: createIntegrationsState(),
     businessSettings: createBusinessSettingsState(),
     members: createMembersState(options.invitationMailFails),
+    memberRecords: createMemberRecords(),
     searchRecords: seedSearchRecords(),
   };
 }

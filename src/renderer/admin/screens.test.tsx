@@ -31,7 +31,9 @@ describe('the screens the frame mounts', { timeout: firstImportMs + 3_000 }, () 
       'MemberDetailPage',
     );
     await show(<Screen org="ws-acme" slug="a b" memberId="user-2" />);
-    expect(screen.getByRole('link', { name: 'Users' })).toHaveAttribute('href', '/employees/a%20b');
+    // Nothing answers the detail here: the skeleton gives way to the unavailable state, which leads back too.
+    const back = await screen.findByRole('link', { name: 'Users' }, { timeout: firstImportMs });
+    expect(back).toHaveAttribute('href', '/employees/a%20b');
   });
 
   it.each([
