@@ -30,6 +30,7 @@ import { trackerRoutes } from './routes/tracker';
 import { trackerSettingsRoutes } from './routes/trackerSettings';
 import { searchRoutes } from './routes/search';
 import { usageRoutes } from './routes/usage';
+import { workspaceManagementRoutes } from './routes/workspaceManagement';
 import { createStore, type HubStore, type SentMail, type StoreOptions } from './store';
 import { attachTimerSocket } from './timerSocket';
 import { seedTrackerSettings } from './trackerSettings';
@@ -85,6 +86,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
     .route('/', memberRoutes(store, options.onMail))
     .route('/', memberDetailRoutes(store))
     .route('/', searchRoutes(store))
+    .route('/', workspaceManagementRoutes(store))
     .all('*', (c) => fail(c, 404, 'Not found'));
   api.onError((error, c) => fail(c, 500, error instanceof Error ? error.message : 'Internal error'));
 
