@@ -11,6 +11,8 @@ import { accountAccessRoutes } from './routes/accountAccess';
 import { accountSettingsRoutes } from './routes/accountSettings';
 import { administrationRoutes } from './routes/administration';
 import { authRoutes } from './routes/auth';
+import { bookmarkRoutes } from './routes/bookmarks';
+import { seedBookmarks } from './bookmarks';
 import { brandingRoutes } from './routes/branding';
 import { customerRoutes } from './routes/customers';
 import { businessSettingsRoutes } from './routes/businessSettings';
@@ -63,6 +65,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
   seedImages(store, origin);
   seedMembers(store, origin);
   seedTrackerSettings(store);
+  seedBookmarks(store, origin);
   const api = new Hono()
     .route('/', brandingRoutes(store))
     .route('/', authRoutes(store))
@@ -81,6 +84,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
     .route('/', businessSettingsRoutes(store, origin))
     .route('/', memberRoutes(store, options.onMail))
     .route('/', searchRoutes(store))
+    .route('/', bookmarkRoutes(store, origin))
     .all('*', (c) => fail(c, 404, 'Not found'));
   api.onError((error, c) => fail(c, 500, error instanceof Error ? error.message : 'Internal error'));
 
