@@ -57,6 +57,7 @@ const layerZones = [
       './members/EmployeeManagement.tsx',
       './members/MemberDetailPage.tsx',
       './members/MemberDetailSkeleton.tsx',
+      './members/RelatedToolLinksSlot.ts',
       './members/useWorkspaceToolsAccess.ts',
       './members/workspaceToolsAccess.ts',
       './settings/AppSettingsLayout.tsx',
@@ -76,6 +77,7 @@ const layerZones = [
     target: `${renderer}/shell`,
     from: `${renderer}/records`,
     except: [
+      './bookmarks/RelatedToolLinks.tsx',
       './customers/CustomerDetailsPage.tsx',
       './customers/Customers.tsx',
       './dashboard/OrganizationDashboard.tsx',

@@ -1,6 +1,10 @@
 import { Navigate } from '@tanstack/react-router';
 import { Suspense, type ReactNode } from 'react';
 import { MemberDetailSkeleton } from '../admin/members/MemberDetailSkeleton';
+import {
+  MemberRelatedToolLinksContext,
+  type MemberRelatedToolLinksProps,
+} from '../admin/members/RelatedToolLinksSlot';
 import { SettingsSkeleton } from '../admin/settings/SettingsSkeleton';
 import { EmptyState } from '../controls/EmptyState';
 import { api } from '../core/apiClient';
@@ -24,6 +28,7 @@ import {
   OrganizationDashboard,
   OrganizationSettings,
   OrganizationUsage,
+  RelatedToolLinks,
   WorkspaceApps,
 } from './sectionScreens';
 import type { ShellDialogName } from './shellDialogName';
@@ -54,6 +59,15 @@ function PageNotFound({ overview }: { overview: string }) {
         </RouterButton>
       }
     />
+  );
+}
+
+// The member dialog draws the bookmarks links through this; they load with the dialog, not with the frame.
+function renderMemberToolLinks(props: MemberRelatedToolLinksProps) {
+  return (
+    <Suspense fallback={null}>
+      <RelatedToolLinks {...props} />
+    </Suspense>
   );
 }
 
@@ -156,10 +170,12 @@ export function SectionRouter(props: SectionRouterProps) {
   };
 
   return (
-    <RemoteBoundary key={instance}>
-      <Suspense fallback={section === 'settings' || settingsApp ? <SettingsSkeleton /> : <PageSkeleton />}>
-        {content(outcome)}
-      </Suspense>
-    </RemoteBoundary>
+    <MemberRelatedToolLinksContext.Provider value={renderMemberToolLinks}>
+      <RemoteBoundary key={instance}>
+        <Suspense fallback={section === 'settings' || settingsApp ? <SettingsSkeleton /> : <PageSkeleton />}>
+          {content(outcome)}
+        </Suspense>
+      </RemoteBoundary>
+    </MemberRelatedToolLinksContext.Provider>
   );
 }

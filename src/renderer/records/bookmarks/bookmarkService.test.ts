@@ -97,7 +97,7 @@ describe('downloads', () => {
   it('gives an attachment download longer than the usual request limit', async () => {
     const get = vi.fn().mockResolvedValue({ data: new Blob(['x']) });
     watchDownloads();
-    await downloadContractAttachment({ get, post: vi.fn(), patch: vi.fn() }, 'ws-1', {
+    await downloadContractAttachment({ get, post: vi.fn(), patch: vi.fn(), delete: vi.fn() }, 'ws-1', {
       parentId: 'k1',
       targetId: 'a1',
       title: '',

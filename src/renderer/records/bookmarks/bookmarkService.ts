@@ -16,7 +16,8 @@ import {
   type WorkspaceToolFileTicket,
 } from './bookmarkTypes';
 
-export type BookmarkClient = Pick<AxiosInstance, 'get' | 'post' | 'patch'>;
+// The customer client's shape, so the customer profile can hand its own client to both.
+export type BookmarkClient = Pick<AxiosInstance, 'get' | 'post' | 'patch' | 'delete'>;
 
 /** Attachments may be large; their download alone is not held to the client's usual request limit. */
 export const attachmentDownloadTimeoutMs = 10 * 60_000;
