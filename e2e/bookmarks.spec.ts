@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
 import { drawPng } from '../dev/hub/pngImage';
 import { expect, test } from './fixtures';
 
@@ -79,12 +80,7 @@ test.describe('bookmarks of a customer', () => {
     await quote.click();
     const saved = await download;
     expect(saved.suggestedFilename()).toBe('quote.pdf');
-    expect(
-      await saved
-        .createReadStream()
-        .then((stream) => stream.toArray())
-        .then(Buffer.concat),
-    ).toEqual(pdf);
+    expect(await readFile(await saved.path())).toEqual(pdf);
 
     expect(await seriousViolations(page, '#main')).toEqual([]);
   });

@@ -280,6 +280,29 @@ describe('saving from the form', () => {
   );
 
   it(
+    'fills an attachment bookmark with its download address and reads it back as the same attachment',
+    async () => {
+      const contractId = '7c9e6679-7425-40de-944b-e07fc1f90ae7';
+      const { requests } = renderPanel([
+        testBookmark('a1', { kind: 'attachment', title: 'Deal', targetId: invoiceId, parentId: contractId }),
+      ]);
+      await userEvent.click(await screen.findByRole('button', { name: 'Edit Deal' }));
+      const dialog = await screen.findByRole('dialog', { name: 'Edit bookmark' });
+      expect(within(dialog).getByLabelText(/Orvo item link/)).toHaveValue(
+        `/api/v1/organizations/ws-1/contracts/${contractId}/attachments/${invoiceId}/download`,
+      );
+      await userEvent.click(within(dialog).getByRole('button', { name: 'Save bookmark' }));
+      await waitFor(() => expect(saves(requests)).toHaveLength(1));
+      expect(saves(requests)[0]!.body).toMatchObject({
+        kind: 'attachment',
+        targetId: invoiceId,
+        parentId: contractId,
+      });
+    },
+    interactionTimeoutMs,
+  );
+
+  it(
     'stops an item link of another workspace at the content field',
     async () => {
       const { requests } = renderPanel([]);
