@@ -7,7 +7,7 @@ import tseslint from 'typescript-eslint';
 
 const renderer = './src/renderer';
 
-// Dependencies point one way: api-client <- core <- controls <- auth <- shell <- admin, records.
+// Dependencies point one way: api-client <- core <- controls <- auth <- admin, records <- shell.
 const layerZones = [
   {
     target: `${renderer}/api-client`,
@@ -83,28 +83,10 @@ const layerZones = [
       './dashboard/OrganizationDashboard.tsx',
     ],
   },
-  // Admin screens and business records stand side by side; they share only the dashboard data that both
-  // show (the date display is in core).
-  {
-    target: `${renderer}/records`,
-    from: `${renderer}/admin`,
-    except: [
-      // the signed-in contexts of component tests
-      './testing/workspaceContexts.tsx',
-    ],
-  },
-  {
-    target: `${renderer}/admin`,
-    from: `${renderer}/records`,
-    except: [
-      './dashboard/CurrencySwitch.tsx',
-      './dashboard/buildRevenueSeries.ts',
-      './dashboard/dashboardData.ts',
-      './dashboard/dashboardKeys.ts',
-      './dashboard/formatMinorUnits.ts',
-      './dashboard/niceAxisScale.ts',
-    ],
-  },
+  // Admin screens and business records stand side by side below the frame: what both need lives in core or
+  // controls, and the frame hands each what it shows of the other.
+  { target: `${renderer}/admin`, from: [`${renderer}/shell`, `${renderer}/records`] },
+  { target: `${renderer}/records`, from: [`${renderer}/shell`, `${renderer}/admin`] },
   { target: './src/renderer', from: ['./src/main', './dev', './e2e', './scripts'] },
   { target: './src/main', from: ['./src/renderer', './dev', './e2e', './scripts'] },
 ];

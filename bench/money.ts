@@ -9,7 +9,7 @@ Object.assign(globalThis, {
   document: { documentElement: { getAttribute: (name: string) => (name === 'lang' ? language : null) } },
 });
 const { formatMinorUnits, minorUnitFactor, moneyLocale } =
-  await import('../src/renderer/records/dashboard/formatMinorUnits');
+  await import('../src/renderer/core/dashboard/formatMinorUnits');
 
 const count = Number(process.env.BENCH_AMOUNTS ?? 5000);
 const rounds = Number(process.env.BENCH_ROUNDS ?? 15);

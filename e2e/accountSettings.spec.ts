@@ -13,6 +13,11 @@ test.beforeEach(({ hub }) => {
   hub.store.passwords.set('user-owner', defaultDemoPassword);
 });
 
+// The worker's hub goes on to serve other files, which sign in with the seeded password.
+test.afterEach(({ hub }) => {
+  hub.store.passwords.set('user-owner', defaultDemoPassword);
+});
+
 async function signIn(page: Page, password = defaultDemoPassword) {
   await page.goto('/login');
   await page.getByLabel('Email address').fill('owner@orvo.test');

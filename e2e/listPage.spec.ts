@@ -178,6 +178,8 @@ test.describe('the filter chips', () => {
   });
 
   test('follow the order the filters were used in and clear together', async ({ page }) => {
+    // Today is fixed, so the range calendar opens on a known month.
+    await page.clock.setFixedTime(new Date(2025, 5, 20, 12));
     await openList(page);
     const filter = page.locator('[data-filter-trigger="main"]');
     await filter.click();
@@ -188,8 +190,10 @@ test.describe('the filter chips', () => {
 
     await page.getByRole('button', { name: 'Add filter' }).click();
     await page.getByRole('menuitem', { name: 'Created' }).click();
-    const picker = page.getByRole('dialog');
-    await picker.getByLabel('Through').fill('2025-06-30');
+    const picker = page.getByRole('dialog', { name: 'Choose date range' });
+    await picker.getByRole('button', { name: 'Sunday, 1 June 2025' }).click();
+    await picker.getByRole('button', { name: 'Monday, 30 June 2025' }).click();
+    await expect(picker.getByText('01 Jun 2025 – 30 Jun 2025')).toBeVisible();
     await picker.getByRole('button', { name: 'Apply' }).click();
     await expect(picker).toBeHidden();
 
@@ -198,14 +202,22 @@ test.describe('the filter chips', () => {
     await page.getByRole('menuitem', { name: 'Maya Chen' }).click();
 
     const chips = page.getByRole('group', { name: 'Active filters' }).locator('[data-filter-trigger]');
-    await expect(chips).toHaveText(['o', 'Created: Through 30/06/2025', 'Maya Chen', '']);
+    await expect(chips).toHaveText(['o', 'Created: 01/06/2025 – 30/06/2025', 'Maya Chen', '']);
     await expect
       .poll(() => page.evaluate(() => window.listRequests.at(-1)))
       .toMatchObject({
         tag: 'o',
+        createdFrom: '2025-06-01',
         createdThrough: '2025-06-30',
         owner: 'Maya Chen',
       });
+
+    // From its chip the picker starts at the applied range; Cancel keeps it.
+    await page.locator('[data-filter-trigger="chip-created"]').click();
+    await expect(picker.getByText('01 Jun 2025 – 30 Jun 2025')).toBeVisible();
+    await picker.getByRole('button', { name: 'Cancel' }).click();
+    await expect(picker).toBeHidden();
+    await expect(chips).toHaveText(['o', 'Created: 01/06/2025 – 30/06/2025', 'Maya Chen', '']);
 
     await page.getByRole('button', { name: 'Clear filters' }).click();
     await expect(page.getByRole('group', { name: 'Active filters' })).toHaveCount(0);

@@ -24,6 +24,7 @@ import { imageRoutes } from './routes/images';
 import { inboxRoutes } from './routes/inbox';
 import { integrationRoutes } from './routes/integrations';
 import { memberRoutes } from './routes/members';
+import { memberDetailRoutes } from './routes/memberDetail';
 import { seedMembers } from './members';
 import { organizationRoutes } from './routes/organizations';
 import { trackerRoutes } from './routes/tracker';
@@ -83,6 +84,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
     .route('/', integrationRoutes(store))
     .route('/', businessSettingsRoutes(store, origin))
     .route('/', memberRoutes(store, options.onMail))
+    .route('/', memberDetailRoutes(store))
     .route('/', searchRoutes(store))
     .route('/', bookmarkRoutes(store, origin))
     .all('*', (c) => fail(c, 404, 'Not found'));

@@ -8,6 +8,7 @@ import { createInboxState, type InboxState } from './inbox';
 import { createTrackerState, type TrackerState } from './tracker';
 import { createIntegrationsState, type IntegrationsState } from './integrations';
 import { createMembersState, type MembersState } from './members';
+import { createMemberRecords, type MemberRecordsState } from './memberDetail';
 import { seedSearchRecords, type HubSearchRecord } from './search';
 
 // In-memory data of the stand-in service, seeded with demo data. Every hub has its own store.
@@ -155,6 +156,8 @@ export interface HubStore {
   businessSettings: BusinessSettingsState;
   members: MembersState;
   bookmarks: BookmarkState;
+  /** What each member's page lists per record section. */
+  memberRecords: MemberRecordsState;
   /** What the workspace search finds, in every workspace. */
   searchRecords: HubSearchRecord[];
 }
@@ -292,6 +295,7 @@ export function createStore(options: StoreOptions = {}): HubStore {
     businessSettings: createBusinessSettingsState(),
     members: createMembersState(options.invitationMailFails),
     bookmarks: createBookmarkState(),
+    memberRecords: createMemberRecords(),
     searchRecords: seedSearchRecords(),
   };
 }

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInWorkspace } from './testing/workspaceContexts';
+import { renderInWorkspace } from '../test/workspaceContexts';
 
 // Each screen is its own module, loaded on first use by its named export, as the section router does.
 function lazyScreen<Props extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
@@ -31,7 +31,9 @@ describe('the screens the frame mounts', { timeout: firstImportMs + 3_000 }, () 
       'MemberDetailPage',
     );
     await show(<Screen org="ws-acme" slug="a b" memberId="user-2" />);
-    expect(screen.getByRole('link', { name: 'Users' })).toHaveAttribute('href', '/employees/a%20b');
+    // Nothing answers the detail here: the skeleton gives way to the unavailable state, which leads back too.
+    const back = await screen.findByRole('link', { name: 'Users' }, { timeout: firstImportMs });
+    expect(back).toHaveAttribute('href', '/employees/a%20b');
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import { render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
-import { AdvancedFilter, type FilterField } from './AdvancedFilter';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AdvancedFilter, emptyDateRange, type FilterDateRange, type FilterField } from './AdvancedFilter';
 
 // Menus and popups take many renders per step; a loaded machine needs the room.
 const interactionTimeoutMs = 15_000;
@@ -125,6 +125,58 @@ describe('AdvancedFilter', { timeout: interactionTimeoutMs }, () => {
   it('offers no Clear without chips or outside filters', () => {
     render(<Scoped />);
     expect(screen.queryByRole('button', { name: 'Clear filters' })).toBeNull();
+  });
+});
+
+function Dated({ onRangeChange }: { onRangeChange: (range: FilterDateRange) => void }) {
+  const [created, setCreated] = useState(emptyDateRange);
+  const fields: FilterField[] = [
+    {
+      id: 'created',
+      label: 'Created',
+      range: created,
+      onRangeChange: (range) => {
+        onRangeChange(range);
+        setCreated(range);
+      },
+    },
+  ];
+  return <AdvancedFilter fields={fields} />;
+}
+
+describe('AdvancedFilter range fields', { timeout: 30_000 }, () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // The calendar loads on first opening, so the first look waits for it.
+  const day = async (name: string) =>
+    (await screen.findByText(name, undefined, { timeout: 10_000 })).closest('button')!;
+
+  it('edits the range in the calendar popover, reopens it from the chip and clears it', async () => {
+    const user = userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
+    const onRangeChange = vi.fn();
+    render(<Dated onRangeChange={onRangeChange} />);
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 9, 10, 12) });
+
+    await user.click(screen.getByRole('button', { name: 'Filter' }));
+    await user.click(screen.getByRole('menuitem', { name: 'Created' }));
+    const picker = screen.getByRole('dialog', { name: 'Choose date range' });
+    expect(picker.id).toBe(screen.getByRole('button', { name: 'Filter', hidden: true }).dataset.filterOwner);
+    await user.click(await day('Friday, 2 October 2026'));
+    await user.click(await day('Friday, 16 October 2026'));
+    await user.click(within(picker).getByRole('button', { name: 'Apply' }));
+    expect(onRangeChange).toHaveBeenLastCalledWith({ startDate: '2026-10-02', endDate: '2026-10-16' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(chipTexts()).toEqual(['Created: 02/10/2026 – 16/10/2026']);
+
+    // The chip's picker starts from the field's range, and Clear drops the chip at once.
+    await user.click(screen.getByRole('button', { name: 'Edit Created: Created: 02/10/2026 – 16/10/2026' }));
+    const again = screen.getByRole('dialog', { name: 'Choose date range' });
+    expect(within(again).getByText('02 Oct 2026 – 16 Oct 2026')).toBeInTheDocument();
+    await user.click(within(again).getByRole('button', { name: 'Clear' }));
+    expect(onRangeChange).toHaveBeenLastCalledWith({ startDate: '', endDate: '' });
+    expect(screen.queryByRole('group', { name: 'Active filters' })).toBeNull();
   });
 });
 

@@ -18,7 +18,7 @@ import {
   type FilterField,
 } from './advancedFilterChips';
 import { AdvancedFilterPopup } from './AdvancedFilterPopup';
-import { RangeFilterPicker } from './RangeFilterPicker';
+import { DateRangePicker } from './DateRangePicker';
 import { hiddenEdges } from './scrollOverflow';
 
 export type {
@@ -240,13 +240,11 @@ export function AdvancedFilter({ fields, onClearAll, hasExtraFilters = false }: 
         </div>
       )}
       {popup && popupField && isRangeField(popupField) ? (
-        <RangeFilterPicker
+        <DateRangePicker
           // Made anew for each opening and field, so it always starts from the field's range.
           key={`${popupField.id}-${popup.anchor.dataset.filterTrigger}`}
-          id={filterId}
-          anchor={popup.anchor}
-          range={popupField.range}
-          onClose={() => setPopup(null)}
+          value={popupField.range}
+          popover={{ anchorEl: popup.anchor, id: filterId, align: 'end', onClose: () => setPopup(null) }}
           onChange={(range: FilterDateRange) => {
             popupField.onRangeChange(range);
             if (range.startDate || range.endDate) activate(popupField.id);

@@ -17,13 +17,13 @@ import { deferred } from '../test/deferred';
 import type { RemoteApp, RemoteAppProps, SectionRemotes } from '../core/federation/sectionRemotes';
 import {
   OrganizationContext,
-  type Organization,
   type OrganizationContextValue,
 } from '../core/organizations/organizationContext';
 import { parseSearch, stringifySearch } from '../core/router/searchParams';
 import { SessionContext, type SessionContextValue, type SessionUser } from '../core/session/sessionContext';
 import { useNotificationStore } from '../core/useNotificationStore';
 import { WorkspaceFrame } from './WorkspaceFrame';
+import { testWorkspace as acme } from '../test/workspaceContexts';
 
 vi.mock('../core/uiSounds', () => ({ playTapSound: vi.fn() }));
 
@@ -37,18 +37,6 @@ const user: SessionUser = {
   timeFormat: '24',
   timezone: 'UTC',
   welcomeDismissed: true,
-};
-
-const acme: Organization = {
-  id: 'ws-acme',
-  slug: 'acme',
-  name: 'Acme',
-  isDefault: true,
-  role: 'owner',
-  enabledApps: null,
-  availableApps: null,
-  brandColor: '',
-  businessCurrency: 'EUR',
 };
 
 const everyTool = {

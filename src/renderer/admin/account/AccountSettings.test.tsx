@@ -7,7 +7,7 @@ import { replaceDocument } from '../../core/documentNavigation';
 import { useNotificationStore } from '../../core/useNotificationStore';
 import { deferred } from '../../test/deferred';
 import { shownToasts } from '../testing/secretHolders';
-import { renderInWorkspace, type WorkspaceContexts } from '../testing/workspaceContexts';
+import { renderInWorkspace, type WorkspaceContexts } from '../../test/workspaceContexts';
 import type { AccountSettingsSection } from './AccountSettings';
 import { employeeProfileKey, type EmployeeProfile } from './employeeProfile';
 import { WorkspaceAccountSettings } from './WorkspaceAccountSettings';

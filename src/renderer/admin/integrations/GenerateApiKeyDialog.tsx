@@ -2,10 +2,8 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import { Fragment, useRef, useState } from 'react';
-import { Controller, FormProvider, useForm } from 'react-hook-form';
+import { FormProvider, useForm } from 'react-hook-form';
 import { errorMessage } from '../../core/apiClient';
 import { useTranslation } from '../../core/language/useTranslation';
 import { useNotificationStore } from '../../core/useNotificationStore';
@@ -131,28 +129,16 @@ export function GenerateApiKeyDialog({ organizationId, onClose, onCreated }: Gen
               readOnly={submitting}
               inputProps={{ maxLength: apiKeyNameMaxLength }}
             />
-            <Controller
-              control={form.control}
+            <FormFieldControl<WorkspaceApiKeyValues>
+              kind="select"
               name="expiresInDays"
-              render={({ field }) => (
-                <TextField
-                  select
-                  fullWidth
-                  size="small"
-                  label={t('workspaceApiKeys.expiresAfter')}
-                  value={field.value}
-                  onChange={(event) => field.onChange(Number(event.target.value))}
-                  onBlur={field.onBlur}
-                  inputRef={field.ref}
-                  slotProps={{ select: { readOnly: submitting } }}
-                >
-                  {apiKeyLifetimes.map((days) => (
-                    <MenuItem key={days} value={days}>
-                      {t('workspaceApiKeys.days', { value1: days })}
-                    </MenuItem>
-                  ))}
-                </TextField>
-              )}
+              label={t('workspaceApiKeys.expiresAfter')}
+              fullWidth
+              readOnly={submitting}
+              options={apiKeyLifetimes.map((days) => ({
+                value: days,
+                label: t('workspaceApiKeys.days', { value1: days }),
+              }))}
             />
             <p>{t('workspaceApiKeys.scopeDescription')}</p>
           </form>

@@ -7,7 +7,7 @@ import type { OrganizationRole } from '../../core/apiClient';
 import { useNotificationStore } from '../../core/useNotificationStore';
 import { deferred } from '../../test/deferred';
 import { secretHolders, shownToasts } from '../testing/secretHolders';
-import { renderInWorkspace } from '../testing/workspaceContexts';
+import { renderInWorkspace } from '../../test/workspaceContexts';
 import { WorkspaceApiKeys } from './WorkspaceApiKeys';
 import type { WorkspaceApiKey } from './workspaceApiKeys';
 
@@ -198,6 +198,8 @@ describe('generating a key', { timeout: dialogTestTimeoutMs }, () => {
     expect(await within(dialog).findByRole('button', { name: 'Generating…' })).toBeDisabled();
     expect(within(dialog).getByRole('button', { name: 'Cancel' })).toBeDisabled();
     expect(within(dialog).getByRole('textbox', { name: 'Key name' })).toHaveAttribute('readonly');
+    await user.click(within(dialog).getByRole('combobox', { name: 'Expires after' }));
+    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
     await user.keyboard('{Escape}');
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     answer.resolve(HttpResponse.json({ token }, { status: 201 }));

@@ -7,7 +7,7 @@ import type { OrganizationRole } from '../../core/apiClient';
 import { useNotificationStore } from '../../core/useNotificationStore';
 import { deferred } from '../../test/deferred';
 import { shownToasts } from '../testing/secretHolders';
-import { renderInWorkspace } from '../testing/workspaceContexts';
+import { renderInWorkspace } from '../../test/workspaceContexts';
 import type { OAuthConnection } from './oauthConnections';
 import { WorkspaceConnections } from './WorkspaceConnections';
 

@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { OrganizationRole } from '../../core/apiClient';
 import { useNotificationStore } from '../../core/useNotificationStore';
 import { secretHolders, shownToasts } from '../testing/secretHolders';
-import { renderInWorkspace } from '../testing/workspaceContexts';
+import { renderInWorkspace } from '../../test/workspaceContexts';
 import { workspaceEmailKeys, type WorkspaceEmailIntegration } from './workspaceEmail';
 import { WorkspaceEmailCard } from './WorkspaceEmailCard';
 

@@ -7,7 +7,7 @@ import type { OrganizationRole } from '../../core/apiClient';
 import { useNotificationStore } from '../../core/useNotificationStore';
 import { deferred } from '../../test/deferred';
 import { shownToasts } from '../testing/secretHolders';
-import { testWorkspace, workspaceContexts } from '../testing/workspaceContexts';
+import { testWorkspace, workspaceContexts } from '../../test/workspaceContexts';
 import { EmployeeFormDialog } from './EmployeeFormDialog';
 import { MemberRelatedToolLinksContext, type MemberRelatedToolLinksProps } from './RelatedToolLinksSlot';
 import type { WorkspaceMember } from './workspaceMember';

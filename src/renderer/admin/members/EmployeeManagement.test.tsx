@@ -6,7 +6,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNotificationStore } from '../../core/useNotificationStore';
 import { shownToasts } from '../testing/secretHolders';
-import { workspaceContexts, type WorkspaceContexts } from '../testing/workspaceContexts';
+import { workspaceContexts, type WorkspaceContexts } from '../../test/workspaceContexts';
 import { EmployeeManagement } from './EmployeeManagement';
 import type { WorkspaceMember } from './workspaceMember';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { useContext } from 'react';
 import { describe, expect, it } from 'vitest';
-import { renderInWorkspace } from '../testing/workspaceContexts';
+import { renderInWorkspace } from '../../test/workspaceContexts';
 import { AppSettingsLayout } from './AppSettingsLayout';
 import { AppSettingsNavigationContext } from './AppSettingsNavigationContext';
 

@@ -5,7 +5,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OrganizationRole } from '../../core/apiClient';
 import type { ThemeMode } from '../../core/theme/themeMode';
-import { renderInWorkspace, type WorkspaceContexts } from '../testing/workspaceContexts';
+import { renderInWorkspace, type WorkspaceContexts } from '../../test/workspaceContexts';
 import { OrganizationSettings } from './OrganizationSettings';
 
 function show(fragment: string, contexts: WorkspaceContexts = {}, mode: ThemeMode = 'light') {

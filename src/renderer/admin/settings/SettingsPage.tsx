@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Settings } from '../../controls/Dialog';
+import { PageHeader } from '../../controls/PageHeader';
 import { SettingsSurfaceContext } from '../../controls/SettingsSurfaceContext';
 import { SettingsContent } from './SettingsContent';
-import { SettingsPageHeader } from './SettingsPageHeader';
 
 export interface SettingsPageProps {
   eyebrow?: string;
@@ -30,7 +30,7 @@ export function SettingsPage({
     <SettingsSurfaceContext.Provider value>
       <div className={classes}>
         <div className={Settings.header}>
-          <SettingsPageHeader
+          <PageHeader
             topBar={topBar}
             eyebrow={eyebrow}
             title={title}

@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { Organization } from '../../core/organizations/organizationContext';
 import { useNotificationStore } from '../../core/useNotificationStore';
 import { shownToasts } from '../testing/secretHolders';
-import { renderInWorkspace } from '../testing/workspaceContexts';
+import { renderInWorkspace } from '../../test/workspaceContexts';
 import { TimeRoundingSettings } from './TimeRoundingSettings';
 
 const roadTimeoutMs = 15_000;

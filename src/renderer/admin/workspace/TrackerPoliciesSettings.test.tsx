@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { OrganizationRole } from '../../core/apiClient';
 import { useNotificationStore } from '../../core/useNotificationStore';
 import { shownToasts } from '../testing/secretHolders';
-import { renderInWorkspace } from '../testing/workspaceContexts';
+import { renderInWorkspace } from '../../test/workspaceContexts';
 import { TrackerPoliciesSettings } from './TrackerPoliciesSettings';
 import { trackerPolicyKeys, type TrackerPolicies } from './trackerPolicies';
 

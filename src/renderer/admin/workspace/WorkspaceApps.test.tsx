@@ -15,7 +15,7 @@ import { loadDocument } from '../../core/documentNavigation';
 import type { RemoteApp } from '../../core/federation/sectionRemotes';
 import { buildShellPath } from '../../core/shellPath';
 import { useNotificationStore } from '../../core/useNotificationStore';
-import { workspaceContexts } from '../testing/workspaceContexts';
+import { workspaceContexts } from '../../test/workspaceContexts';
 import { WorkspaceApps } from './WorkspaceApps';
 
 vi.mock('../../core/documentNavigation', () => ({ loadDocument: vi.fn(), replaceDocument: vi.fn() }));

@@ -7,7 +7,7 @@ import type { OrganizationRole } from '../../core/apiClient';
 import { workspaceImageQueryKey } from '../../core/imageQueryKeys';
 import { useNotificationStore } from '../../core/useNotificationStore';
 import { shownToasts } from '../testing/secretHolders';
-import { renderInWorkspace } from '../testing/workspaceContexts';
+import { renderInWorkspace } from '../../test/workspaceContexts';
 import type { BusinessSettings } from './businessSettings';
 import { WorkspaceBusinessSettings } from './WorkspaceBusinessSettings';
 import { WorkspaceBusinessSettingsPanel } from './WorkspaceBusinessSettingsPanel';

@@ -2,16 +2,16 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { useLanguage } from '../../core/language/useLanguage';
 import { useTranslation } from '../../core/language/useTranslation';
-import { buildRevenueSeries } from '../../records/dashboard/buildRevenueSeries';
-import { CurrencySwitch } from '../../records/dashboard/CurrencySwitch';
+import { buildRevenueSeries } from '../../core/dashboard/buildRevenueSeries';
+import { CurrencySwitch } from '../../controls/CurrencySwitch';
 import {
   fetchContractStatusCounts,
   fetchCrmDashboard,
   fetchInvoiceDashboard,
   fetchTimeOffRequestCounts,
   fetchTrackerDashboard,
-} from '../../records/dashboard/dashboardData';
-import { dashboardKeys } from '../../records/dashboard/dashboardKeys';
+} from '../../core/dashboard/dashboardData';
+import { dashboardKeys } from '../../core/dashboard/dashboardKeys';
 import { InsightBars } from './InsightBars';
 import { InsightCard } from './InsightCard';
 import { InvoiceInsightChart } from './InvoiceInsightChart';

@@ -1,5 +1,5 @@
 import type { CatalogKey } from '../../core/language/messageCatalog';
-import type { RevenuePoint } from '../../records/dashboard/buildRevenueSeries';
+import type { RevenuePoint } from '../../core/dashboard/buildRevenueSeries';
 import {
   contractStatuses,
   leaveRequestStatuses,
@@ -8,7 +8,7 @@ import {
   type InvoiceDashboardSummary,
   type TimeOffRequestCount,
   type TrackerProjectSummary,
-} from '../../records/dashboard/dashboardData';
+} from '../../core/dashboard/dashboardData';
 
 export interface InsightRow {
   id: string;

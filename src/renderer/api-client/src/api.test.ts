@@ -172,6 +172,36 @@ describe('refresh and retry', () => {
   });
 
   it.each([
+    ['fails', () => HttpResponse.json({}, { status: 401 }), 'rejected', 2],
+    ['succeeds', undefined, 'fulfilled', 0],
+  ] as const)(
+    'a 401 that comes back after a renewal that %s reuses its outcome instead of renewing again',
+    async (_case, renewal, outcome, events) => {
+      // The slow request leaves with the old token and is answered only once the fast one's renewal is over.
+      let open: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (open = resolve));
+      server.use(
+        refreshHandler(renewal),
+        http.get('/api/slow', async ({ request }) => {
+          await gate;
+          return request.headers.get('authorization') === `Bearer ${currentToken}`
+            ? HttpResponse.json({ ok: true })
+            : HttpResponse.json({ message: 'expired' }, { status: 401 });
+        }),
+      );
+      const slow = api.get('/slow').then(
+        () => 'fulfilled',
+        () => 'rejected',
+      );
+      await api.get('/organizations').catch(() => undefined);
+      open();
+      expect(await slow).toBe(outcome);
+      expect(refreshCalls).toBe(1);
+      expect(expired).toHaveBeenCalledTimes(events);
+    },
+  );
+
+  it.each([
     ['a 503', () => HttpResponse.json({}, { status: 503 }), 503],
     ['no answer', () => HttpResponse.error(), undefined],
   ])('a refresh that fails with %s keeps the token and raises nothing', async (_case, answer, code) => {

@@ -10,7 +10,7 @@ export interface AuthResult<User = unknown> {
   user: User;
 }
 
-type RetriableConfig = InternalAxiosRequestConfig & { _retried?: boolean };
+type RetriableConfig = InternalAxiosRequestConfig & { _retried?: boolean; _sentToken?: string | null };
 
 const sessionExpiredEvent = 'orvo:session-expired';
 
@@ -45,24 +45,37 @@ function isRenewable(url: string | undefined): boolean {
   return !path.startsWith('/auth/') || path === '/auth/demo/workspace';
 }
 
-api.interceptors.request.use((config) => {
+api.interceptors.request.use((config: RetriableConfig) => {
   const token = getAccessToken();
+  config._sentToken = token;
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   return config;
 });
+
+function endSession(): void {
+  setAccessToken(null);
+  if (typeof window !== 'undefined') window.dispatchEvent(new Event(sessionExpiredEvent));
+}
 
 api.interceptors.response.use(undefined, async (error: unknown) => {
   const config = (error as { config?: RetriableConfig }).config;
   if (!isUnauthorized(error) || !config || config._retried || !isRenewable(config.url)) throw error;
   config._retried = true;
+  // A 401 that arrives after the token it carried was replaced or dropped needs no renewal of its own: a
+  // renewal already ran for it, and running another would only ask a session that has ended once more.
+  const current = getAccessToken();
+  if (config._sentToken && current !== config._sentToken) {
+    if (!current) {
+      endSession();
+      throw error;
+    }
+    return api.request(config);
+  }
   try {
     await refreshSession();
     return await api.request(config);
   } catch (failure) {
-    if (isUnauthorized(failure)) {
-      setAccessToken(null);
-      if (typeof window !== 'undefined') window.dispatchEvent(new Event(sessionExpiredEvent));
-    }
+    if (isUnauthorized(failure)) endSession();
     throw failure;
   }
 });

@@ -3,7 +3,7 @@ import user from '@testing-library/user-event';
 import type { ComponentProps } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { BooksDashboard } from './BooksDashboard';
-import type { InvoiceDashboardSummary, LedgerDashboard } from './dashboardData';
+import type { InvoiceDashboardSummary, LedgerDashboard } from '../../core/dashboard/dashboardData';
 
 // Menus and charts take many renders per step; a loaded machine needs the room.
 const interactionTimeoutMs = 20_000;

@@ -17,8 +17,8 @@ import {
   ledgerTotals,
   panelCurrency,
 } from './booksDashboardModel';
-import { CurrencySwitch } from './CurrencySwitch';
-import type { InvoiceDashboardSummary, LedgerDashboard } from './dashboardData';
+import { CurrencySwitch } from '../../controls/CurrencySwitch';
+import type { InvoiceDashboardSummary, LedgerDashboard } from '../../core/dashboard/dashboardData';
 import { ReportPeriodControl } from './ReportPeriodControl';
 import { reportPeriodOptions, type DateRange, type ReportPeriod } from './reportPeriods';
 

@@ -1,4 +1,4 @@
-import { formatMinorUnits, type MinorAmount } from './formatMinorUnits';
+import { formatMinorUnits, type MinorAmount } from '../../core/dashboard/formatMinorUnits';
 import styles from './BooksDashboard.module.css';
 
 export interface MoneyFigure {

@@ -1,7 +1,7 @@
 import { ArrowRight, Users } from 'lucide-react';
 import { useId } from 'react';
 import { useTranslation } from '../../core/language/useTranslation';
-import type { CrmDashboardSummary } from './dashboardData';
+import type { CrmDashboardSummary } from '../../core/dashboard/dashboardData';
 import { DashboardFigures } from './DashboardFigures';
 import { DealsByStatusChart } from './DealsByStatusChart';
 import styles from './OrganizationDashboard.module.css';

@@ -3,7 +3,7 @@ import user from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInWorkspace } from '../../admin/testing/workspaceContexts';
+import { renderInWorkspace } from '../../test/workspaceContexts';
 import { OrganizationDashboard } from './OrganizationDashboard';
 
 // Menus and charts take many renders per step; a loaded machine needs the room.

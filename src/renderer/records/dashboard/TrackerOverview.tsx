@@ -1,9 +1,9 @@
 import { ArrowRight, Timer } from 'lucide-react';
 import { useId } from 'react';
 import { useTranslation } from '../../core/language/useTranslation';
-import type { TrackerProjectSummary } from './dashboardData';
+import type { TrackerProjectSummary } from '../../core/dashboard/dashboardData';
 import { DashboardFigures } from './DashboardFigures';
-import { niceAxisScale } from './niceAxisScale';
+import { niceAxisScale } from '../../core/dashboard/niceAxisScale';
 import styles from './OrganizationDashboard.module.css';
 import {
   activeProjects,

@@ -9,7 +9,7 @@ import {
   ledgerTotals,
   panelCurrency,
 } from './booksDashboardModel';
-import type { InvoiceDashboardSummary, LedgerDashboard } from './dashboardData';
+import type { InvoiceDashboardSummary, LedgerDashboard } from '../../core/dashboard/dashboardData';
 
 const summary: InvoiceDashboardSummary = {
   currencies: [

@@ -1,5 +1,5 @@
-import type { InvoiceDashboardSummary, LedgerDashboard } from './dashboardData';
-import { toChartValue, toMinorCount, type MinorAmount } from './formatMinorUnits';
+import type { InvoiceDashboardSummary, LedgerDashboard } from '../../core/dashboard/dashboardData';
+import { toChartValue, toMinorCount, type MinorAmount } from '../../core/dashboard/formatMinorUnits';
 
 export interface InvoiceChartRow {
   month: string;

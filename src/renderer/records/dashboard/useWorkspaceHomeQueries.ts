@@ -5,8 +5,8 @@ import {
   fetchLedgerDashboard,
   fetchRecentInvoices,
   fetchTrackerDashboard,
-} from './dashboardData';
-import { dashboardKeys } from './dashboardKeys';
+} from '../../core/dashboard/dashboardData';
+import { dashboardKeys } from '../../core/dashboard/dashboardKeys';
 import type { ReportPeriodDates } from './reportPeriods';
 
 export interface WorkspaceHomeQueryOptions {

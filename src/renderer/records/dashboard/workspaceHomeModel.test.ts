@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CatalogKey } from '../../locales/catalogKeys.generated';
-import type { RecentInvoice, TrackerProjectSummary } from './dashboardData';
+import type { RecentInvoice, TrackerProjectSummary } from '../../core/dashboard/dashboardData';
 import {
   activeProjects,
   buildActivityRows,

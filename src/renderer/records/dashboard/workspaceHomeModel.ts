@@ -1,8 +1,13 @@
 import { dayjs } from '../../core/dates';
 import { buildShellPath } from '../../core/shellPath';
 import type { CatalogKey } from '../../locales/catalogKeys.generated';
-import type { Countable, CrmDashboardSummary, RecentInvoice, TrackerProjectSummary } from './dashboardData';
-import { formatMinorUnits } from './formatMinorUnits';
+import type {
+  Countable,
+  CrmDashboardSummary,
+  RecentInvoice,
+  TrackerProjectSummary,
+} from '../../core/dashboard/dashboardData';
+import { formatMinorUnits } from '../../core/dashboard/formatMinorUnits';
 
 /** One row of the recent activity. */
 export interface ActivityItem {

@@ -17,12 +17,12 @@ import * as documentNavigation from '../../core/documentNavigation';
 import type { RemoteApp, SectionRemotes } from '../../core/federation/sectionRemotes';
 import {
   OrganizationContext,
-  type Organization,
   type OrganizationContextValue,
 } from '../../core/organizations/organizationContext';
 import { parseSearch, stringifySearch } from '../../core/router/searchParams';
 import type { ShellDialogName } from '../shellDialogName';
 import { AppLayoutDialogs } from './AppLayoutDialogs';
+import { testWorkspace as acme } from '../../test/workspaceContexts';
 
 // Dialogs, menus and tables take many renders per step; a loaded machine needs the room.
 const interactionTimeoutMs = 15_000;
@@ -34,18 +34,6 @@ afterEach(() => {
   server.resetHandlers();
   vi.restoreAllMocks();
 });
-
-const acme: Organization = {
-  id: 'ws-acme',
-  slug: 'acme',
-  name: 'Acme',
-  isDefault: true,
-  role: 'owner',
-  enabledApps: null,
-  availableApps: null,
-  brandColor: '',
-  businessCurrency: 'EUR',
-};
 
 function Host({ initial, remotes }: { initial: ShellDialogName; remotes: SectionRemotes }) {
   const [dialog, setDialog] = useState<ShellDialogName>(initial);

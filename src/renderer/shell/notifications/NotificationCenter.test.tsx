@@ -14,6 +14,7 @@ import { SessionContext, type SessionContextValue } from '../../core/session/ses
 import { useNotificationStore } from '../../core/useNotificationStore';
 import { sessionUser } from '../../test/sessionUser';
 import { NotificationCenter } from './NotificationCenter';
+import { testWorkspace as acme } from '../../test/workspaceContexts';
 
 // Reads go through the stand-in handlers and popups take many renders per step; a loaded machine needs the room.
 configure({ asyncUtilTimeout: 4000 });
@@ -109,18 +110,6 @@ beforeEach(() => {
   useNotificationStore.getState().setScope('user-1:ws-acme');
 });
 afterEach(() => server.resetHandlers());
-
-const acme: Organization = {
-  id: 'ws-acme',
-  slug: 'acme',
-  name: 'Acme',
-  isDefault: true,
-  role: 'owner',
-  enabledApps: null,
-  availableApps: null,
-  brandColor: '',
-  businessCurrency: 'EUR',
-};
 
 function renderCentre(workspace: Partial<Organization> = {}) {
   const session = { user: sessionUser(), loading: false, error: '' } as SessionContextValue;

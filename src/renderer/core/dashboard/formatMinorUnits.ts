@@ -1,4 +1,4 @@
-import { currentLanguage } from '../../core/language/documentLanguage';
+import { currentLanguage } from '../language/documentLanguage';
 
 /**
  * An amount of money as a whole count of the currency's minor units (cents for USD). The service sends

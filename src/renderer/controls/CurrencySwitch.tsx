@@ -1,6 +1,6 @@
 import MenuItem from '@mui/material/MenuItem';
-import { SelectField } from '../../controls/SelectField';
-import styles from './BooksDashboard.module.css';
+import { SelectField } from './SelectField';
+import styles from './CurrencySwitch.module.css';
 
 export interface CurrencySwitchProps {
   currencies: readonly string[];

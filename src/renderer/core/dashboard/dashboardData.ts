@@ -1,4 +1,4 @@
-import { api } from '../../core/apiClient';
+import { api } from '../apiClient';
 import type { MinorAmount } from './formatMinorUnits';
 
 // Counts and seconds may arrive as numbers or numeric strings; readers convert them where they add up.

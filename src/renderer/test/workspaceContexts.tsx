@@ -6,12 +6,8 @@ import {
   OrganizationContext,
   type Organization,
   type OrganizationContextValue,
-} from '../../core/organizations/organizationContext';
-import {
-  SessionContext,
-  type SessionContextValue,
-  type SessionUser,
-} from '../../core/session/sessionContext';
+} from '../core/organizations/organizationContext';
+import { SessionContext, type SessionContextValue, type SessionUser } from '../core/session/sessionContext';
 
 export const testUser: SessionUser = {
   id: 'user-owner',

@@ -1,0 +1,181 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import type { Hub } from '../dev/hub/createHub';
+import { expect, test, withoutRefusedRequests } from './fixtures';
+
+async function signIn(page: Page, email = 'owner@orvo.test') {
+  // The admin's account speaks German; these tests read the English texts.
+  await page.addInitScript(() => {
+    if (!window.localStorage.getItem('orvo-language')) window.localStorage.setItem('orvo-language', 'en');
+  });
+  await page.goto('/');
+  await page.getByLabel('Email address').fill(email);
+  await page.locator('input[name="password"]').fill('orvo-demo');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
+}
+
+async function seriousViolations(page: Page) {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
+}
+
+/** Opens a member's page from the users directory, narrowed to that member. */
+async function openFromDirectory(page: Page, name: string) {
+  await page.goto('/employees/acme');
+  const directory = page.getByRole('table', { name: 'Users' });
+  await expect(directory.getByRole('row').nth(1)).toBeVisible();
+  await page.getByRole('button', { name: 'Search users' }).click();
+  await page.getByRole('searchbox', { name: 'Search users' }).fill(name);
+  await directory.getByRole('link', { name: new RegExp(name) }).click();
+  await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
+}
+
+// A refetch may go out at any time; waiting for the parameters a step asks for keeps it from standing in.
+const recordsRequest = (page: Page, wanted: Record<string, string>) =>
+  page.waitForResponse(
+    (response) =>
+      /\/api\/organizations\/ws-acme\/members\/[^/]+\/detail\?/.test(response.url()) &&
+      Object.entries(wanted).every(([key, value]) => new URL(response.url()).searchParams.get(key) === value),
+  );
+const records = (page: Page, name: string) => page.getByRole('table', { name }).locator('tbody tr');
+
+test.describe('member page', () => {
+  test('opens from the directory; a records tab pages and searches; passes axe in light and right to left', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openFromDirectory(page, 'Olivia Owner');
+    await expect(page).toHaveURL(/\/employees\/acme\/user-owner$/);
+    const tabs = page.getByRole('tablist', { name: 'Team member sections' }).getByRole('tab');
+    // The Bookmarks tab follows once the frame hands in the bookmarks panel.
+    await expect(tabs.filter({ hasNotText: 'Bookmarks' })).toHaveText([
+      'CRM',
+      'Invoices',
+      'Projects',
+      'Leave',
+    ]);
+    await expect(page.getByRole('heading', { name: 'Assigned CRM records (14)' })).toBeVisible();
+    await expect(records(page, 'Assigned CRM records')).toHaveCount(10);
+    expect(await seriousViolations(page)).toEqual([]);
+
+    const second = recordsRequest(page, { section: 'crm', page: '2' });
+    await page.getByRole('button', { name: 'Go to page 2' }).click();
+    await second;
+    await expect(records(page, 'Assigned CRM records')).toHaveCount(4);
+
+    const searched = recordsRequest(page, { section: 'crm', page: '1', search: 'deals' });
+    await page.getByRole('button', { name: 'Search records' }).click();
+    await page.getByRole('searchbox', { name: 'Search records' }).fill('  deals ');
+    await searched;
+    await expect(page.getByRole('heading', { name: 'Assigned CRM records (2)' })).toBeVisible();
+    await expect(records(page, 'Assigned CRM records')).toHaveCount(2);
+    await expect(records(page, 'Assigned CRM records').first()).toContainText('Deals');
+
+    await page.getByRole('tab', { name: 'Invoices' }).click();
+    await expect(page.getByRole('heading', { name: 'Invoices created (12)' })).toBeVisible();
+    await expect(page.getByRole('link', { name: /^INV-2041/ })).toHaveAttribute(
+      'href',
+      '/books/acme/invoices/owner-inv-2041',
+    );
+    await page.getByRole('tab', { name: 'Leave' }).click();
+    await expect(records(page, 'Leave requests').first()).toContainText('03/08/2026 – 14/08/2026');
+
+    await page.evaluate(() => window.localStorage.setItem('orvo-language', 'ar'));
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.getByRole('heading', { level: 1, name: 'Olivia Owner' })).toBeVisible();
+    await expect(records(page, 'Assigned CRM records')).toHaveCount(10);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('a member who is not in the workspace is unavailable, with a way back to the directory', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signIn(page);
+    await page.goto('/employees/acme/user-nobody');
+    await expect(page.getByRole('heading', { name: 'Team member unavailable' })).toBeVisible();
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'This record is unavailable or you no longer have access.' }),
+    ).toHaveCount(1);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.locator('#main').getByRole('link', { name: 'Users' }).click();
+    await expect(page).toHaveURL(/\/employees\/acme$/);
+    await expect(page.getByRole('table', { name: 'Users' })).toBeVisible();
+    withoutRefusedRequests(consoleErrors, [404]);
+  });
+
+  test('opens the bookmarks tab', async ({ page }) => {
+    // The frame does not hand in the bookmarks panel yet; without it the page offers no Bookmarks tab.
+    test.fixme(true, 'waiting for the frame to fill the member bookmarks slot');
+    await signIn(page);
+    await openFromDirectory(page, 'Mia Member');
+    await page.getByRole('tab', { name: 'Bookmarks' }).click();
+    await expect(page.getByRole('tabpanel', { name: 'Bookmarks' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('a member whose id holds a slash, a percent sign and blanks opens from the directory', async ({
+    page,
+    hub,
+  }) => {
+    const id = 'user/odd 100%';
+    const undo = addMember(hub, id, 'Odette Oddly');
+    try {
+      await signIn(page);
+      await openFromDirectory(page, 'Odette Oddly');
+      await expect(page).toHaveURL(/\/employees\/acme\/user%2Fodd%20100%25$/);
+      await expect(page.getByText('odette@orvo.test')).toBeVisible();
+      await expect(records(page, 'Assigned CRM records')).toHaveText([/Odd lead/]);
+    } finally {
+      undo();
+    }
+  });
+
+  test('a member without records and without the bookmarks right sees the card alone', async ({
+    page,
+    hub,
+  }) => {
+    const undo = addMember(hub, 'user-quiet', 'Quentin Quiet', { enabledApps: [] });
+    const access = hub.store.toolAccess;
+    const none = { view: false, write: false };
+    access.set('ws-acme:user-owner', {
+      tools: { accounting: none, bookmarks: none, proposals: none, attendance: none, payroll: none },
+    });
+    try {
+      await signIn(page);
+      await openFromDirectory(page, 'Quentin Quiet');
+      await expect(page.getByRole('heading', { name: 'No record sections are available.' })).toBeVisible();
+      await expect(page.getByRole('tablist')).toHaveCount(0);
+      await expect(page.getByText('Not set')).toBeVisible();
+    } finally {
+      access.delete('ws-acme:user-owner');
+      undo();
+    }
+  });
+});
+
+/** A colleague of the test's own in Acme; the returned function takes them out again. */
+function addMember(hub: Hub, id: string, name: string, extra: { enabledApps?: string[] } = {}) {
+  const email = `${name.split(' ')[0]!.toLowerCase()}@orvo.test`;
+  hub.store.users.push({ ...hub.store.users[0]!, id, email, displayName: name });
+  const membership = {
+    userId: id,
+    workspaceId: 'ws-acme',
+    role: 'member' as const,
+    enabledApps: extra.enabledApps ?? null,
+    isDefault: true,
+  };
+  hub.store.memberships.push(membership);
+  hub.store.memberRecords.set(`ws-acme:${id}`, { crm: [{ id: 'odd-1', title: 'Odd lead', status: 'new' }] });
+  return () => {
+    hub.store.users = hub.store.users.filter((user) => user.id !== id);
+    hub.store.memberships = hub.store.memberships.filter((entry) => entry !== membership);
+    hub.store.memberRecords.delete(`ws-acme:${id}`);
+  };
+}
