@@ -56,6 +56,7 @@ const layerZones = [
     except: [
       './members/EmployeeManagement.tsx',
       './members/MemberDetailPage.tsx',
+      './members/MemberBookmarksSlot.ts',
       './members/MemberDetailSkeleton.tsx',
       './members/RelatedToolLinksSlot.ts',
       './members/useWorkspaceToolsAccess.ts',
@@ -77,6 +78,7 @@ const layerZones = [
     target: `${renderer}/shell`,
     from: `${renderer}/records`,
     except: [
+      './bookmarks/AssociatedBookmarks.tsx',
       './bookmarks/RelatedToolLinks.tsx',
       './customers/CustomerDetailsPage.tsx',
       './customers/Customers.tsx',

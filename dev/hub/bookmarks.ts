@@ -425,6 +425,12 @@ export function seedBookmarks(store: HubStore, origin: string): void {
   const contract = add({ kind: 'file', title: 'Employment contract', memberId: 'user-karim' });
   keepFile(contract, 'employment-contract.pdf', 'application/pdf', samplePdf('Employment contract'), 'ready');
   add({
+    kind: 'link',
+    title: 'Team handbook',
+    content: 'https://wiki.example.com/handbook',
+    memberId: 'user-member',
+  });
+  add({
     kind: 'note',
     title: 'Handover notes',
     content: 'Keys, passwords vault and the supplier list.',

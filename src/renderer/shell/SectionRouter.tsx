@@ -1,5 +1,6 @@
 import { Navigate } from '@tanstack/react-router';
 import { Suspense, type ReactNode } from 'react';
+import { MemberBookmarksContext, type MemberBookmarksProps } from '../admin/members/MemberBookmarksSlot';
 import { MemberDetailSkeleton } from '../admin/members/MemberDetailSkeleton';
 import {
   MemberRelatedToolLinksContext,
@@ -20,6 +21,7 @@ import type { SettingsApp } from './frameView';
 import { decideSection, type SectionOutcome } from './sectionDecision';
 import {
   AppSettingsLayout,
+  AssociatedBookmarks,
   BusinessView,
   CustomerDetailsPage,
   Customers,
@@ -67,6 +69,15 @@ function renderMemberToolLinks(props: MemberRelatedToolLinksProps) {
   return (
     <Suspense fallback={null}>
       <RelatedToolLinks {...props} />
+    </Suspense>
+  );
+}
+
+// The member page's Bookmarks tab draws the bookmarks panel through this.
+function renderMemberBookmarks({ subject, ...props }: MemberBookmarksProps) {
+  return (
+    <Suspense fallback={null}>
+      <AssociatedBookmarks {...props} subject={{ kind: 'member', id: subject.id }} />
     </Suspense>
   );
 }
@@ -171,11 +182,15 @@ export function SectionRouter(props: SectionRouterProps) {
 
   return (
     <MemberRelatedToolLinksContext.Provider value={renderMemberToolLinks}>
-      <RemoteBoundary key={instance}>
-        <Suspense fallback={section === 'settings' || settingsApp ? <SettingsSkeleton /> : <PageSkeleton />}>
-          {content(outcome)}
-        </Suspense>
-      </RemoteBoundary>
+      <MemberBookmarksContext.Provider value={renderMemberBookmarks}>
+        <RemoteBoundary key={instance}>
+          <Suspense
+            fallback={section === 'settings' || settingsApp ? <SettingsSkeleton /> : <PageSkeleton />}
+          >
+            {content(outcome)}
+          </Suspense>
+        </RemoteBoundary>
+      </MemberBookmarksContext.Provider>
     </MemberRelatedToolLinksContext.Provider>
   );
 }

@@ -41,3 +41,8 @@ export const BusinessView = lazy(() =>
 export const RelatedToolLinks = lazy(() =>
   import('../records/bookmarks/RelatedToolLinks').then((module) => ({ default: module.RelatedToolLinks })),
 );
+export const AssociatedBookmarks = lazy(() =>
+  import('../records/bookmarks/AssociatedBookmarks').then((module) => ({
+    default: module.AssociatedBookmarks,
+  })),
+);
