@@ -70,17 +70,20 @@ describe('the panel', () => {
     expect(screen.queryByRole('button', { name: 'Show more' })).toBeNull();
   });
 
-  it('reports a failed first load once, offers a retry and no empty state, and loads on retry', async () => {
+  it('reports each failed load once, offers a retry and no empty state, and loads on retry', async () => {
     const { state } = renderPanel([testBookmark('b1', { title: 'Docs', content: 'https://docs.test/' })], {
       listStatus: 503,
     });
     const retry = await screen.findByRole('button', { name: 'Retry loading bookmarks' });
     expect(screen.queryByText('No associated bookmarks')).toBeNull();
     expect(messages()).toEqual(['error: This service is temporarily unavailable. Please try again shortly.']);
-    state.listStatus = undefined;
+    // A second failure is a new one and is told again; a render with the same failure stays quiet.
     await userEvent.click(retry);
+    await waitFor(() => expect(messages()).toHaveLength(2));
+    state.listStatus = undefined;
+    await userEvent.click(screen.getByRole('button', { name: 'Retry loading bookmarks' }));
     expect(await screen.findByRole('link', { name: 'Docs' })).toBeInTheDocument();
-    expect(messages()).toHaveLength(1);
+    expect(messages()).toHaveLength(2);
   });
 
   it(
