@@ -31,6 +31,7 @@ import { trackerRoutes } from './routes/tracker';
 import { trackerSettingsRoutes } from './routes/trackerSettings';
 import { searchRoutes } from './routes/search';
 import { usageRoutes } from './routes/usage';
+import { workspaceManagementRoutes } from './routes/workspaceManagement';
 import { createStore, type HubStore, type SentMail, type StoreOptions } from './store';
 import { attachTimerSocket } from './timerSocket';
 import { seedTrackerSettings } from './trackerSettings';
@@ -87,6 +88,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
     .route('/', memberDetailRoutes(store))
     .route('/', searchRoutes(store))
     .route('/', bookmarkRoutes(store, origin))
+    .route('/', workspaceManagementRoutes(store))
     .all('*', (c) => fail(c, 404, 'Not found'));
   api.onError((error, c) => fail(c, 500, error instanceof Error ? error.message : 'Internal error'));
 
