@@ -18,6 +18,7 @@ import { customerRoutes } from './routes/customers';
 import { businessSettingsRoutes } from './routes/businessSettings';
 import { dashboardRoutes } from './routes/dashboards';
 import { seedImages } from './images';
+import { seedProfilePictures } from './profilePictures';
 import { flagRoutes } from './routes/flags';
 import { feedbackBoardRoutes } from './routes/feedbackBoard';
 import { imageRoutes } from './routes/images';
@@ -65,6 +66,7 @@ export const defaultRendererRoot = resolve(
  */
 export function createHubApp(store: HubStore, origin: string, options: HubOptions = {}) {
   seedImages(store, origin);
+  seedProfilePictures(store, origin);
   seedMembers(store, origin);
   seedTrackerSettings(store);
   seedBookmarks(store, origin);
