@@ -11,12 +11,15 @@ import { accountAccessRoutes } from './routes/accountAccess';
 import { accountSettingsRoutes } from './routes/accountSettings';
 import { administrationRoutes } from './routes/administration';
 import { authRoutes } from './routes/auth';
+import { bookmarkRoutes } from './routes/bookmarks';
+import { seedBookmarks } from './bookmarks';
 import { brandingRoutes } from './routes/branding';
 import { customerRoutes } from './routes/customers';
 import { customerProfileRoutes } from './routes/customerProfile';
 import { businessSettingsRoutes } from './routes/businessSettings';
 import { dashboardRoutes } from './routes/dashboards';
 import { seedImages } from './images';
+import { seedProfilePictures } from './profilePictures';
 import { flagRoutes } from './routes/flags';
 import { feedbackBoardRoutes } from './routes/feedbackBoard';
 import { imageRoutes } from './routes/images';
@@ -64,8 +67,10 @@ export const defaultRendererRoot = resolve(
  */
 export function createHubApp(store: HubStore, origin: string, options: HubOptions = {}) {
   seedImages(store, origin);
+  seedProfilePictures(store, origin);
   seedMembers(store, origin);
   seedTrackerSettings(store);
+  seedBookmarks(store, origin);
   const api = new Hono()
     .route('/', brandingRoutes(store))
     .route('/', authRoutes(store))
@@ -86,6 +91,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
     .route('/', memberRoutes(store, options.onMail))
     .route('/', memberDetailRoutes(store))
     .route('/', searchRoutes(store))
+    .route('/', bookmarkRoutes(store, origin))
     .route('/', workspaceManagementRoutes(store))
     .all('*', (c) => fail(c, 404, 'Not found'));
   api.onError((error, c) => fail(c, 500, error instanceof Error ? error.message : 'Internal error'));

@@ -5,6 +5,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNotificationStore } from '../../core/useNotificationStore';
 import type { WorkspaceMember } from '../members/workspaceMember';
+import { fieldInputsLoaded } from '../../test/fieldInputsLoaded';
 import { renderInWorkspace, type WorkspaceContexts } from '../../test/workspaceContexts';
 import { OrganizationManagement } from './OrganizationManagement';
 
@@ -126,6 +127,8 @@ describe('ownership transfer', () => {
     const transfer = await screen.findByRole('button', { name: 'Transfer ownership' });
     await waitFor(() => expect(transfer).toBeEnabled());
     await userEvent.click(transfer);
+    // The owner picker's input loads on first use.
+    await fieldInputsLoaded();
     return screen.getByRole('dialog');
   }
 

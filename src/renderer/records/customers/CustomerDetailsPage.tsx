@@ -21,6 +21,8 @@ import { useTranslation } from '../../core/language/useTranslation';
 import { useOptionalOrganizations } from '../../core/organizations/useOptionalOrganizations';
 import { useOptionalSession } from '../../core/session/useOptionalSession';
 import { useWorkspaceToolsAccess } from '../../core/workspaceTools/useWorkspaceToolsAccess';
+import { AssociatedBookmarks } from '../bookmarks/AssociatedBookmarks';
+import { RelatedToolLinks } from '../bookmarks/RelatedToolLinks';
 import { CustomerDetailsList } from './CustomerDetailsList';
 import { CustomerDetailsSkeleton } from './CustomerDetailsSkeleton';
 import { CustomerFormDialog } from './CustomerFormDialog';
@@ -126,7 +128,19 @@ export function CustomerDetailsPage({
 
   const panel = (): ReactNode => {
     if (tab === 'overview') return <CustomerOverview data={data} slug={slug} onOpenTab={setChosenTab} />;
-    if (tab === 'bookmarks') return null;
+    if (tab === 'bookmarks') {
+      return (
+        <AssociatedBookmarks
+          key={customer.id}
+          organizationId={organizationId}
+          userId={userId ?? ''}
+          slug={current?.slug ?? ''}
+          subject={{ kind: 'customer', id: customer.id }}
+          canWrite={Boolean(bookmarks?.write)}
+          client={client}
+        />
+      );
+    }
     if (isRestrictedKind(data, tab)) {
       return (
         <NoData
@@ -156,7 +170,10 @@ export function CustomerDetailsPage({
         customer={customer}
         client={client}
         onShowActivities={() => setChosenTab('activities')}
-      />
+      >
+        {/* The bookmarks tab takes the place of the bookmarks link. */}
+        <RelatedToolLinks kind="customer" id={customer.id} hideBookmarks />
+      </CustomerIdentity>
       <div className={styles.layout}>
         <aside className={`${styles.panel} ${styles.sidebar}`} aria-labelledby="customer-details-heading">
           <div>
