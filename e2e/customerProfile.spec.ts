@@ -133,13 +133,12 @@ test.describe('customer profile', () => {
     )!;
     const grants = membership.enabledApps;
     membership.enabledApps = ['customers', 'crm', 'tracker', 'invoice'];
+    const member = hub.store.users.find((user) => user.id === 'user-member')!;
+    const welcomed = member.welcomeDismissed;
+    // The welcome dialog would cover the page.
+    member.welcomeDismissed = true;
     try {
       await signIn(page, 'member@orvo.test');
-      // The member has not dismissed the welcome yet.
-      await page
-        .getByRole('dialog', { name: 'Make yourself at home' })
-        .getByRole('button', { name: 'Cancel' })
-        .click();
       await page.goto(`/customers/acme/${customer.id}`);
       await expect(page.getByRole('heading', { level: 2, name: customer.name })).toBeVisible();
       await expect(page.getByRole('tab')).toHaveText([
@@ -153,6 +152,7 @@ test.describe('customer profile', () => {
       await expect(tabPanel(page).getByText(/Outstanding|Invoiced|Billing summary/)).toHaveCount(0);
     } finally {
       membership.enabledApps = grants;
+      member.welcomeDismissed = welcomed;
     }
   });
 });

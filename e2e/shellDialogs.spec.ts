@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, withoutRefusedRequests } from './fixtures';
 import { seriousFindings } from './testbed';
 
 async function signIn(page: Page, email = 'owner@orvo.test') {
@@ -98,7 +98,10 @@ test.describe('shell dialogs', () => {
 });
 
 test.describe('workspace search', () => {
-  test('finds a seeded customer and opens its page with a load of the document', async ({ page }) => {
+  test('finds a seeded customer and opens its page with a load of the document', async ({
+    page,
+    consoleErrors,
+  }) => {
     await signIn(page);
     await page.keyboard.press('Control+k');
     await searchField(page).fill('northwind');
@@ -113,6 +116,9 @@ test.describe('workspace search', () => {
     await expect(page).toHaveURL(/\/customers\/acme\/cust-northwind$/);
     await expect.poll(() => sameDocument(page)).toBe(false);
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    // The search stand-in's records are not in the customer directory, so the profile answers 404.
+    await expect(page.getByText('Customer details could not be loaded')).toBeVisible();
+    withoutRefusedRequests(consoleErrors, [404]);
   });
 
   test('pages through many hits, filters by type and reaches a hit by the keyboard', async ({ page }) => {

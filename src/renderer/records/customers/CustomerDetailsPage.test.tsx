@@ -126,13 +126,34 @@ describe('CustomerDetailsPage', { timeout: 60_000 }, () => {
     expect(within(panel()).queryByText('New deal')).not.toBeInTheDocument();
   });
 
-  it('offers the bookmarks tab only with the view right', async () => {
-    serve(customerProfileFixture(), { view: true, write: false });
-    renderPage();
-    expect(await screen.findByRole('tab', { name: 'Bookmarks' })).toHaveAttribute(
-      'id',
-      'customer-tab-bookmarks',
+  it.each([
+    [{ view: true, write: true }, true],
+    [{ view: false, write: true }, false],
+  ])('with the bookmark rights %o offers the bookmarks tab: %s', async (rights, offered) => {
+    serve(customerProfileFixture(), rights);
+    const lists: URLSearchParams[] = [];
+    server.use(
+      http.get('/api/v1/organizations/ws-1/bookmarks', ({ request }) => {
+        lists.push(new URL(request.url).searchParams);
+        return HttpResponse.json({ rows: [], total: 0 });
+      }),
     );
+    const { queryClient } = renderPage();
+    await screen.findByRole('heading', { name: 'Blue River Ltd', level: 2 });
+    await waitFor(() =>
+      expect(
+        queryClient.getQueryState(['tenant', 'ws-1', 'workspace-tools', 'user-1', 'access'])?.status,
+      ).toBe('success'),
+    );
+    if (!offered) {
+      expect(screen.queryByRole('tab', { name: 'Bookmarks' })).not.toBeInTheDocument();
+      return;
+    }
+    await userEvent.click(screen.getByRole('tab', { name: 'Bookmarks' }));
+    expect(panel()).toHaveAttribute('aria-labelledby', 'customer-tab-bookmarks');
+    expect(await within(panel()).findByText('No associated bookmarks')).toBeInTheDocument();
+    expect(within(panel()).getByRole('button', { name: 'Add' })).toBeInTheDocument();
+    expect(lists[0]?.get('customerId')).toBe('c-1');
   });
 
   it('after a failed load offers Retry, reporting the failure once', async () => {
