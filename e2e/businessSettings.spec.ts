@@ -107,7 +107,9 @@ test.describe('business settings', () => {
     });
     await expect(toast(page, 'Changes saved successfully.')).toBeVisible();
 
-    await expect(sidebar(page).getByRole('button', { name: 'Workspace: Acme Studio', exact: true })).toBeVisible();
+    await expect(
+      sidebar(page).getByRole('button', { name: 'Workspace: Acme Studio', exact: true }),
+    ).toBeVisible();
     await expect(page).toHaveTitle(/Acme Studio/);
     await expect(detail(page, 'Brand color')).toHaveText('#0A7F4B');
     const stored = hub.store.workspaces.find((workspace) => workspace.id === 'ws-acme')?.imageUrl ?? '';
@@ -118,7 +120,9 @@ test.describe('business settings', () => {
 
     // The change is the service's, so a fresh page shows it too.
     await page.reload();
-    await expect(sidebar(page).getByRole('button', { name: 'Workspace: Acme Studio', exact: true })).toBeVisible();
+    await expect(
+      sidebar(page).getByRole('button', { name: 'Workspace: Acme Studio', exact: true }),
+    ).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
   });
 });
