@@ -1,22 +1,32 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import germanCatalog from '../src/renderer/locales/de';
+import type { Hub } from '../dev/hub/createHub';
 import { defaultDemoPassword } from '../dev/hub/store';
 import { expect, test, withoutRefusedRequests } from './fixtures';
 
-// One hub serves every test of this file: each starts from the seeded owner.
+// One hub serves every test of this file, and goes on to serve other files of the worker: each test starts
+// from the seeded owner and leaves the owner as seeded (password, name, preferences).
+function seededOwner(hub: Hub) {
+  const owner = hub.store.users.find((user) => user.id === 'user-owner');
+  if (owner)
+    Object.assign(owner, {
+      language: 'en',
+      dateFormat: 'DD/MM/YYYY',
+      timezone: 'Europe/Berlin',
+      timeFormat: '24',
+    });
+  hub.store.passwords.set('user-owner', defaultDemoPassword);
+  const acme = hub.store.memberships.find((m) => m.userId === 'user-owner' && m.workspaceId === 'ws-acme');
+  if (acme) delete acme.profileName;
+}
+
 test.beforeEach(({ hub }) => {
   // Long roads: several sign-ins, reloads and scans each.
   test.slow();
-  const owner = hub.store.users.find((user) => user.id === 'user-owner');
-  if (owner) Object.assign(owner, { language: 'en', timezone: 'Europe/Berlin', timeFormat: '24' });
-  hub.store.passwords.set('user-owner', defaultDemoPassword);
+  seededOwner(hub);
 });
-
-// The worker's hub goes on to serve other files, which sign in with the seeded password.
-test.afterEach(({ hub }) => {
-  hub.store.passwords.set('user-owner', defaultDemoPassword);
-});
+test.afterEach(({ hub }) => seededOwner(hub));
 
 async function signIn(page: Page, password = defaultDemoPassword) {
   await page.goto('/login');

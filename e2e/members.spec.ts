@@ -29,9 +29,17 @@ const rowOf = (page: Page, text: string) => directory(page).getByRole('row').fil
 /** The admin speaks German and the member has the welcome ahead; these tests read English, past the welcome. */
 function inEnglish(hub: Hub, userId: string) {
   const user = hub.store.users.find((candidate) => candidate.id === userId)!;
+  const { language, welcomeDismissed } = user;
+  restores.push(() => Object.assign(user, { language, welcomeDismissed }));
   user.language = 'en';
   user.welcomeDismissed = true;
 }
+
+// The worker's hub goes on to serve other files, which expect the seeded languages and welcome.
+const restores: (() => void)[] = [];
+test.afterEach(() => {
+  for (const restore of restores.splice(0).reverse()) restore();
+});
 
 async function openDirectory(page: Page, email = 'owner@orvo.test') {
   await signIn(page, email);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, withoutRefusedRequests } from './fixtures';
+import { expect, test } from './fixtures';
 import { seriousFindings } from './testbed';
 
 async function signIn(page: Page, email = 'owner@orvo.test') {
@@ -98,10 +98,7 @@ test.describe('shell dialogs', () => {
 });
 
 test.describe('workspace search', () => {
-  test('finds a seeded customer and opens its page with a load of the document', async ({
-    page,
-    consoleErrors,
-  }) => {
+  test('finds a seeded customer and opens its page with a load of the document', async ({ page }) => {
     await signIn(page);
     await page.keyboard.press('Control+k');
     await searchField(page).fill('northwind');
@@ -116,9 +113,7 @@ test.describe('workspace search', () => {
     await expect(page).toHaveURL(/\/customers\/acme\/cust-northwind$/);
     await expect.poll(() => sameDocument(page)).toBe(false);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    // The search stand-in's records are not in the customer directory, so the profile answers 404.
-    await expect(page.getByText('Customer details could not be loaded')).toBeVisible();
-    withoutRefusedRequests(consoleErrors, [404]);
+    await expect(page.getByRole('heading', { level: 1, name: 'Northwind Traders' })).toBeVisible();
   });
 
   test('pages through many hits, filters by type and reaches a hit by the keyboard', async ({ page }) => {

@@ -40,8 +40,12 @@ describe('seed', () => {
     const first = createCustomerState();
     const second = createCustomerState();
     expect([...first.byId.values()]).toEqual([...second.byId.values()]);
-    const seeded = [...first.byId.values()].filter((c) => c.workspaceId === 'ws-acme');
+    const seeded = [...first.byId.values()].filter(
+      (c) => c.workspaceId === 'ws-acme' && c.id.startsWith('cus-'),
+    );
     expect(seeded).toHaveLength(5000);
+    // Beside them, the companies and contacts the workspace search finds, under the search's ids.
+    expect(first.byId.get('cust-northwind')).toMatchObject({ name: 'Northwind Traders', kind: 'companies' });
     for (const app of ['crm', 'invoice', 'tracker'] as const) {
       expect(seeded.filter((c) => c.usedIn.includes(app)).length).toBeGreaterThan(1000);
     }

@@ -2,6 +2,7 @@
 // seeded by a deterministic generator (the same rows in every hub), paged, sorted and searched here.
 import { hasAppAccess } from '../../src/renderer/api-client/src/appAccess';
 import type { HubMembership, HubStore } from './store';
+import { searchedCustomers } from './search';
 import { membershipIn } from './workspaces';
 
 export const customerApps = ['crm', 'invoice', 'tracker'] as const;
@@ -204,6 +205,20 @@ function seededCustomers(): Map<string, HubCustomer> {
       byId.set(customer.id, customer);
     }
   }
+  // The workspace search's companies and contacts open real profiles.
+  searchedCustomers().forEach(({ workspaceId, id, name, kind }, at) => {
+    const customer = seededCustomer(workspaceId, 10_000 + at);
+    byId.set(id, {
+      ...customer,
+      id,
+      name,
+      kind,
+      archived: false,
+      // Among the oldest, so the directory's newest-first page stays the generated one.
+      createdAt: new Date(seedStart + at * 60_000).toISOString(),
+      jobTitle: kind === 'contacts' ? customer.jobTitle || 'Buyer' : '',
+    });
+  });
   return byId;
 }
 

@@ -115,6 +115,24 @@ const initechSeeds: Seed[] = [
   ['invoices', 'inv-i1', 'INV-2026-201', 'Penetrode', 'draft'],
 ];
 
+/** The companies and contacts the search finds, which the customer directory holds under the same ids. */
+export function searchedCustomers(): {
+  workspaceId: string;
+  id: string;
+  name: string;
+  kind: 'companies' | 'contacts';
+}[] {
+  const seeds: [string, Seed[]][] = [
+    ['ws-acme', acmeSeeds],
+    ['ws-globex', globexSeeds],
+  ];
+  return seeds.flatMap(([workspaceId, list]) =>
+    list.flatMap(([type, id, title]) =>
+      type === 'companies' || type === 'contacts' ? [{ workspaceId, id, name: title, kind: type }] : [],
+    ),
+  );
+}
+
 /** A creation day per record, spread over the first quarter of 2026, so date filters have something to cut. */
 function createdAt(index: number): string {
   const day = new Date(Date.UTC(2026, 0, 2) + index * 2 * 86_400_000 + (index % 5) * 3_600_000);
