@@ -228,6 +228,26 @@ test.describe('tour of the frame', () => {
           await expect(welcome).toHaveCount(0);
         }
 
+        // The frame's own panels: the notification centre and the user menu.
+        const sidebar = page.locator('#organization-navigation');
+        const bell = sidebar.getByRole('button', {
+          name: new RegExp(`^${escapeRegExp(catalog.notificationCenter.notifications)}`),
+        });
+        await bell.click();
+        const centre = page.getByRole('dialog', { name: catalog.notificationCenter.notifications });
+        await expect(centre.getByRole('tabpanel')).toBeVisible();
+        await expect.poll(() => pendingReason(page), { timeout: 20_000 }).toBe('');
+        await checkTexts(page, 'notifications', code);
+        await scanBothThemes(page, 'notifications');
+        await page.keyboard.press('Escape');
+        await expect(centre).toHaveCount(0);
+        await sidebar.getByRole('button', { name: 'Acme', exact: true }).click();
+        await expect(page.getByRole('menu')).toBeVisible();
+        await checkTexts(page, 'user menu', code);
+        await scanBothThemes(page, 'user menu');
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('menu')).toHaveCount(0);
+
         // The sidebar's pages and the settings navigation's, in the order the user meets them.
         const sidebarNavigation = page.locator('#organization-navigation nav.app-navigation');
         await expect(sidebarNavigation.getByRole('link').first()).toBeVisible();
