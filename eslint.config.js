@@ -54,6 +54,7 @@ const layerZones = [
     target: `${renderer}/shell`,
     from: `${renderer}/admin`,
     except: [
+      './account/useEmployeeProfile.ts',
       './members/EmployeeManagement.tsx',
       './members/MemberDetailPage.tsx',
       './members/MemberDetailSkeleton.tsx',
@@ -69,6 +70,7 @@ const layerZones = [
       './workspace/OrganizationUsage.tsx',
       './workspace/WorkspaceApps.tsx',
       './workspace/appDetails.ts',
+      './workspace/CreateOrganizationDialog.tsx',
       './workspace/useTrackerPolicies.ts',
     ],
   },

@@ -118,3 +118,38 @@ test('a workspace picture goes through the browser encoder and the stand-in stor
   await expect(page.getByTestId('avatar').locator('img')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
+
+test('a field whose input loads with its first use holds its size, so nothing moves when it arrives', async ({
+  page,
+}) => {
+  await openFields(page);
+  await expect(page.locator('[data-loading-field]')).toHaveCount(0);
+  // Load the page again with the heavy inputs' code held back.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const heldChunk =
+    /\/(PhoneRenderer|FileRenderer|AutocompleteRenderer|SliderRenderer|DatePicker)-[\w-]+\.js$/;
+  await page.route(heldChunk, async (route) => {
+    await released;
+    await route.fallback();
+  });
+  await page.reload();
+  const lazyKinds = ['date', 'datetime-local', 'tel', 'autocomplete', 'slider', 'rating', 'file', 'image'];
+  for (const kind of lazyKinds) {
+    await expect(page.locator(`[data-kind="${kind}"] [data-loading-field="${kind}"]`)).toBeAttached();
+    await expect(page.locator(`[data-kind="${kind}"]`).getByText(`Field ${kind}`)).toBeVisible();
+  }
+  const boxes = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-kind]')].map((element) => {
+        const box = element.getBoundingClientRect();
+        return `${element.getAttribute('data-kind')} ${box.top.toFixed(1)} ${box.height.toFixed(1)}`;
+      }),
+    );
+  const whileLoading = await boxes();
+  release();
+  await expect(page.locator('[data-loading-field]')).toHaveCount(0);
+  await expect(page.locator('[data-kind="tel"]').getByRole('textbox', { name: 'Field tel' })).toBeVisible();
+  await expect(page.locator('[data-kind="slider"]').getByRole('slider')).toBeVisible();
+  expect(await boxes()).toEqual(whileLoading);
+});

@@ -190,7 +190,11 @@ test.describe('remote apps in the frame', () => {
     await expect(content(page).getByTestId('remote-organization')).toHaveText('ws-acme');
 
     await sidebar(page).getByRole('button', { name: 'Acme' }).click();
-    await page.getByRole('menuitem', { name: 'Globex' }).click();
+    await page.getByRole('menuitem', { name: 'Switch workspace' }).click();
+    await page
+      .getByRole('menu', { name: 'Switch workspace' })
+      .getByRole('menuitem', { name: 'Globex' })
+      .click();
     await expect(page).toHaveURL(/\/crm\/globex(\/dashboard)?$/);
     await expect(content(page).getByTestId('remote-organization')).toHaveText('ws-globex');
     await expect(page).toHaveTitle(/ · CRM · Globex · Orvo$/);

@@ -212,7 +212,11 @@ test.describe('app switcher order', () => {
 
     // Another workspace keeps its own order.
     await page.locator('#organization-navigation').getByRole('button', { name: 'Acme' }).click();
-    await page.getByRole('menuitem', { name: 'Globex' }).click();
+    await page.getByRole('menuitem', { name: 'Switch workspace' }).click();
+    await page
+      .getByRole('menu', { name: 'Switch workspace' })
+      .getByRole('menuitem', { name: 'Globex' })
+      .click();
     await expect(page).toHaveURL(/\/globex/);
     await expect(switcherPanel(page)).toBeVisible();
     expect(await activeTiles(page)).toEqual(['crm', 'tracker', 'invoice', 'time-off', 'contracts', 'form']);
@@ -258,7 +262,8 @@ test.describe('app switcher order', () => {
     await expect(handle(page)).toHaveAttribute('aria-valuenow', '240');
 
     // A click on the handle is one outside the switcher, which closes it.
-    const trigger = page.locator('.sidebar-bottom button[aria-haspopup="dialog"]');
+    // The switcher's trigger comes before the downloads block's dialog buttons.
+    const trigger = page.locator('.sidebar-bottom button[aria-haspopup="dialog"]').first();
     if ((await trigger.getAttribute('aria-expanded')) !== 'true') await trigger.click();
     await expect(switcherPanel(page)).toBeVisible();
     // The tiles run right to left: the first tile sits at the inline start, on the right.

@@ -16,6 +16,7 @@ import { customerRoutes } from './routes/customers';
 import { businessSettingsRoutes } from './routes/businessSettings';
 import { dashboardRoutes } from './routes/dashboards';
 import { seedImages } from './images';
+import { seedProfilePictures } from './profilePictures';
 import { flagRoutes } from './routes/flags';
 import { feedbackBoardRoutes } from './routes/feedbackBoard';
 import { imageRoutes } from './routes/images';
@@ -29,6 +30,7 @@ import { trackerRoutes } from './routes/tracker';
 import { trackerSettingsRoutes } from './routes/trackerSettings';
 import { searchRoutes } from './routes/search';
 import { usageRoutes } from './routes/usage';
+import { workspaceManagementRoutes } from './routes/workspaceManagement';
 import { createStore, type HubStore, type SentMail, type StoreOptions } from './store';
 import { attachTimerSocket } from './timerSocket';
 import { seedTrackerSettings } from './trackerSettings';
@@ -62,6 +64,7 @@ export const defaultRendererRoot = resolve(
  */
 export function createHubApp(store: HubStore, origin: string, options: HubOptions = {}) {
   seedImages(store, origin);
+  seedProfilePictures(store, origin);
   seedMembers(store, origin);
   seedTrackerSettings(store);
   const api = new Hono()
@@ -83,6 +86,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
     .route('/', memberRoutes(store, options.onMail))
     .route('/', memberDetailRoutes(store))
     .route('/', searchRoutes(store))
+    .route('/', workspaceManagementRoutes(store))
     .all('*', (c) => fail(c, 404, 'Not found'));
   api.onError((error, c) => fail(c, 500, error instanceof Error ? error.message : 'Internal error'));
 

@@ -35,7 +35,8 @@ describe('member detail', () => {
       name: 'Olivia Owner',
       email: 'owner@orvo.test',
       role: 'owner',
-      imageUrl: null,
+      // The seeded owner has a profile picture in Acme.
+      imageUrl: `${hub.url}/api/storage/objects/employee/olivia-acme-seed.png`,
       joiningDate: '2021-03-01',
     });
     expect(owner.body.sections).toEqual({ crm: true, invoices: true, projects: true, leave: true });

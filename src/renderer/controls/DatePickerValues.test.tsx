@@ -6,6 +6,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DateRangePicker } from './DateRangePicker';
 import type { DateRange } from './dateValues';
 import { FormFieldControl } from './FormFieldControl';
+import { fieldInputsLoaded } from '../test/fieldInputsLoaded';
 
 // The roads where a picked calendar day becomes a text; these also run under several device time zones.
 
@@ -43,6 +44,7 @@ describe('date kinds of the field control', () => {
       );
     }
     render(<Form />);
+    await fieldInputsLoaded();
     const input = screen.getByLabelText('Due date', { selector: 'input' });
     expect(input).toHaveValue('2026-10-29');
     expect(input).toHaveAccessibleDescription('Within this year');
@@ -51,8 +53,9 @@ describe('date kinds of the field control', () => {
     expect(handle.form!.getValues()).toEqual({ dueOn: '2026-10-16' });
   });
 
-  it('read-only does not open', () => {
+  it('read-only does not open', async () => {
     render(<FormFieldControl kind="datetime-local" label="Start" readOnly value="2026-10-29T09:00" />);
+    await fieldInputsLoaded();
     expect(screen.getByRole('button', { name: 'Choose start' })).toBeDisabled();
     fireEvent.click(screen.getByLabelText('Start', { selector: 'input' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();

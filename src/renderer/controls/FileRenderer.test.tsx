@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kilobytes } from './fileFieldValue';
 import type { FormFieldControlProps } from './fieldTypes';
 import { FormFieldControl } from './FormFieldControl';
+import { fieldInputsLoaded } from '../test/fieldInputsLoaded';
 
 let created: string[] = [];
 const revoked: string[] = [];
@@ -27,7 +28,7 @@ const chooser = (id: string) => document.getElementById(id) as HTMLInputElement;
 const preview = () => screen.queryByRole('img');
 
 /** A bound field with a handle on its value. */
-function renderBound(props: Partial<FormFieldControlProps>) {
+async function renderBound(props: Partial<FormFieldControlProps>) {
   const handle: { value?: () => unknown } = {};
   function Form() {
     const form = useForm<{ upload: unknown }>();
@@ -39,6 +40,7 @@ function renderBound(props: Partial<FormFieldControlProps>) {
     );
   }
   render(<Form />);
+  await fieldInputsLoaded();
   return () => handle.value?.();
 }
 
@@ -56,6 +58,7 @@ describe('image field', { timeout: 20_000 }, () => {
         onImageSelect={onImageSelect}
       />,
     );
+    await fieldInputsLoaded();
     expect(preview()).toHaveAttribute('src', 'https://files.test/logo.webp');
     expect(preview()).toHaveAccessibleName('Logo');
     await userEvent.click(screen.getByRole('button', { name: 'Remove image' }));
@@ -64,8 +67,9 @@ describe('image field', { timeout: 20_000 }, () => {
     expect(onImageSelect).toHaveBeenCalledWith(null);
   });
 
-  it('previews a stored address given as the value', () => {
+  it('previews a stored address given as the value', async () => {
     render(<FormFieldControl kind="image" value="https://files.test/a.png" onChange={vi.fn()} />);
+    await fieldInputsLoaded();
     expect(preview()).toHaveAttribute('src', 'https://files.test/a.png');
     expect(preview()).toHaveAccessibleName('Uploaded image');
   });
@@ -76,6 +80,7 @@ describe('image field', { timeout: 20_000 }, () => {
     const view = render(
       <FormFieldControl kind="image" id="pic" label="Picture" onImageSelect={onImageSelect} />,
     );
+    await fieldInputsLoaded();
     const first = file('one.png', 1536);
     await userEvent.upload(chooser('pic'), first);
     expect(chooser('pic').value).toBe('');
@@ -96,14 +101,16 @@ describe('image field', { timeout: 20_000 }, () => {
   it('refuses a picture over maxSizeMb with a message and reports nothing', async () => {
     const onImageSelect = vi.fn();
     render(<FormFieldControl kind="image" id="pic" maxSizeMb={1} onImageSelect={onImageSelect} />);
+    await fieldInputsLoaded();
     await userEvent.upload(chooser('pic'), file('big.png', 1_048_577));
     expect(screen.getByRole('alert')).toHaveTextContent('Choose an image of at most 1 MB.');
     expect(onImageSelect).not.toHaveBeenCalled();
     expect(preview()).toBeNull();
   });
 
-  it('offers the picture types by default and no removal when read-only', () => {
+  it('offers the picture types by default and no removal when read-only', async () => {
     render(<FormFieldControl kind="image" id="pic" readOnly previewUrl="https://files.test/a.png" />);
+    await fieldInputsLoaded();
     expect(chooser('pic')).toHaveAttribute('accept', 'image/png,image/jpeg,image/webp,image/svg+xml');
     expect(chooser('pic')).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Choose image' })).toBeDisabled();
@@ -116,7 +123,7 @@ describe('file field', { timeout: 20_000 }, () => {
     ['with multiple, the list of files', true, (files: File[]) => files],
     ['without, the first file', false, (files: File[]) => files[0]],
   ])('bound %s', async (_case, multiple, expected) => {
-    const value = renderBound({ multiple });
+    const value = await renderBound({ multiple });
     const files = [file('a.pdf', 2048, 'application/pdf'), file('b.pdf', 100, 'application/pdf')];
     await userEvent.upload(chooser('f'), multiple ? files : files.slice(0, 1));
     expect(value()).toEqual(expected(multiple ? files : files.slice(0, 1)));
@@ -126,6 +133,7 @@ describe('file field', { timeout: 20_000 }, () => {
     const onChange = vi.fn();
     const onFileSelect = vi.fn();
     render(<FormFieldControl kind="file" id="f" multiple onChange={onChange} onFileSelect={onFileSelect} />);
+    await fieldInputsLoaded();
     const files = [file('a.txt'), file('b.txt')];
     await userEvent.upload(chooser('f'), files);
     expect(chooser('f').value).toBe('');
@@ -135,7 +143,7 @@ describe('file field', { timeout: 20_000 }, () => {
   });
 
   it('lists the files as chips; deleting any chip clears them all', async () => {
-    const value = renderBound({ multiple: true });
+    const value = await renderBound({ multiple: true });
     await userEvent.upload(chooser('f'), [file('a.txt', 1024), file('b.txt', 512), file('c.txt', 0)]);
     expect(screen.getByText('a.txt (1.0 KB)')).toBeInTheDocument();
     expect(screen.getByText('c.txt (0.0 KB)')).toBeInTheDocument();
@@ -145,8 +153,9 @@ describe('file field', { timeout: 20_000 }, () => {
     expect(value()).toBeNull();
   });
 
-  it('names its button by the label and the button text, and fades when disabled', () => {
+  it('names its button by the label and the button text, and fades when disabled', async () => {
     render(<FormFieldControl kind="file" id="f" label="Contract" disabled helperText="PDF only" />);
+    await fieldInputsLoaded();
     const button = screen.getByRole('button', { name: 'Contract Choose file' });
     expect(button).toHaveAccessibleDescription('PDF only');
     expect(button).toBeDisabled();

@@ -4,6 +4,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { describe, expect, it, vi } from 'vitest';
 import type { FieldChangeEvent } from './fieldTypes';
 import { FormFieldControl } from './FormFieldControl';
+import { fieldInputsLoaded } from '../test/fieldInputsLoaded';
 
 const numberInput = () => screen.getByRole('textbox', { name: 'Phone' });
 const countrySelect = () => screen.getByRole('combobox', { name: 'Country calling code' });
@@ -16,7 +17,7 @@ async function chooseCountry(name: string) {
 }
 
 /** A bound phone field with a handle on the stored value. */
-function renderBound(defaultValue = '') {
+async function renderBound(defaultValue = '') {
   const handle: { value?: () => unknown } = {};
   function Form() {
     const form = useForm<{ phone: string }>({ defaultValues: { phone: defaultValue } });
@@ -28,13 +29,15 @@ function renderBound(defaultValue = '') {
     );
   }
   render(<Form />);
+  await fieldInputsLoaded();
   return () => handle.value?.();
 }
 
 // Menus of 245 entries take many renders; a loaded machine needs the room.
 describe('phone field', { timeout: 30_000 }, () => {
-  it('shows a stored value as its country and national number, left to right', () => {
+  it('shows a stored value as its country and national number, left to right', async () => {
     render(<FormFieldControl kind="tel" label="Phone" value="+1 (555) 123-4567" onChange={vi.fn()} />);
+    await fieldInputsLoaded();
     expect(numberInput()).toHaveValue('(555) 123-4567');
     expect(numberInput()).toHaveAttribute('dir', 'ltr');
     expect(numberInput()).toHaveAttribute('inputmode', 'tel');
@@ -43,7 +46,7 @@ describe('phone field', { timeout: 30_000 }, () => {
   });
 
   it('stores the typed number under India at first, and a typed "+44" moves into the select', async () => {
-    const stored = renderBound();
+    const stored = await renderBound();
     await userEvent.type(numberInput(), '987 654 321');
     expect(stored()).toBe('+91 987 654 321');
 
@@ -58,7 +61,7 @@ describe('phone field', { timeout: 30_000 }, () => {
   });
 
   it('restates the number under a newly chosen country, and waits for a number when there is none', async () => {
-    const stored = renderBound('+91 30 123');
+    const stored = await renderBound('+91 30 123');
     await chooseCountry('Germany');
     expect(stored()).toBe('+49 30 123');
     expect(numberInput()).toHaveValue('30 123');
@@ -71,7 +74,7 @@ describe('phone field', { timeout: 30_000 }, () => {
   });
 
   it('keeps a chosen country that shares the dial code', async () => {
-    const stored = renderBound('+1 555');
+    const stored = await renderBound('+1 555');
     expect(countrySelect().querySelector('img')).toHaveAttribute('src', '/flags/w40/us.png');
     await chooseCountry('Canada');
     expect(stored()).toBe('+1 555');
@@ -80,9 +83,10 @@ describe('phone field', { timeout: 30_000 }, () => {
     expect(stored()).toBe('+1 5550');
   });
 
-  it('hands an unbound caller a change event carrying the stored text and the name', () => {
+  it('hands an unbound caller a change event carrying the stored text and the name', async () => {
     const onChange = vi.fn<(event: FieldChangeEvent) => void>();
     render(<FormFieldControl kind="tel" label="Phone" name="mobile" onChange={onChange} />);
+    await fieldInputsLoaded();
     fireEvent.change(numberInput(), { target: { value: '555' } });
     const [event] = onChange.mock.calls[0] ?? [];
     expect(event?.target).toEqual({ value: '+91 555', name: 'mobile' });
@@ -94,8 +98,9 @@ describe('phone field', { timeout: 30_000 }, () => {
   it.each([
     ['read-only', { readOnly: true }],
     ['disabled', { disabled: true }],
-  ])('disables the select when %s', (_case, props) => {
+  ])('disables the select when %s', async (_case, props) => {
     render(<FormFieldControl kind="tel" label="Phone" defaultValue="+49 30" {...props} />);
+    await fieldInputsLoaded();
     expect(countrySelect()).toHaveAttribute('aria-disabled', 'true');
   });
 });

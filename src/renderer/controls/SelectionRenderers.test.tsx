@@ -6,6 +6,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FormFieldControl } from './FormFieldControl';
 import { SelectField } from './SelectField';
+import { fieldInputsLoaded } from '../test/fieldInputsLoaded';
 
 /** A form around its children, with a handle on the form's values for the test. */
 function renderInForm(children: ReactNode, defaultValues: Record<string, unknown> = {}) {
@@ -37,8 +38,9 @@ describe('the control draws an input for every kind but the phone and file kinds
     ['rating', 'radio'],
     ['date', 'button'],
     ['datetime-local', 'button'],
-  ])('%s', (kind, role) => {
+  ])('%s', async (kind, role) => {
     render(<FormFieldControl kind={kind} label="Field" options={['One']} />);
+    await fieldInputsLoaded();
     expect(screen.getAllByRole(role).length).toBeGreaterThan(0);
   });
 });
@@ -182,6 +184,7 @@ describe('autocomplete', () => {
     const values = renderInForm(
       <FormFieldControl kind="autocomplete" name="tags" label="Tags" multiple options={['red', 'green']} />,
     );
+    await fieldInputsLoaded();
     const input = screen.getByRole('combobox', { name: 'Tags' });
     expect(input).toHaveValue('');
     expect(screen.queryByRole('button', { name: 'red' })).not.toBeInTheDocument();
@@ -204,6 +207,7 @@ describe('autocomplete', () => {
         startAdornment={<span>@</span>}
       />,
     );
+    await fieldInputsLoaded();
     await user.click(screen.getByRole('combobox', { name: 'City' }));
     await user.click(screen.getByRole('option', { name: 'Lima' }));
     expect(onChange).toHaveBeenCalledWith(expect.anything(), 'Lima', 'selectOption');
@@ -252,7 +256,7 @@ describe('read-only selection kinds report nothing', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
-  it('slider and rating', () => {
+  it('slider and rating', async () => {
     const onChange = vi.fn();
     render(
       <>
@@ -260,6 +264,7 @@ describe('read-only selection kinds report nothing', () => {
         <FormFieldControl kind="rating" label="Stars" readOnly value={2} onChange={onChange} />
       </>,
     );
+    await fieldInputsLoaded();
     const slider = screen.getByRole('slider');
     expect(slider).toBeDisabled();
     fireEvent.keyDown(slider, { key: 'ArrowRight' });
@@ -347,14 +352,16 @@ describe('slider', () => {
   it.each([
     ['min when given', { min: 10, max: 50 }, '10'],
     ['0 without min', { max: 50 }, '0'],
-  ])('bound without a form value shows %s', (_case, props, shown) => {
+  ])('bound without a form value shows %s', async (_case, props, shown) => {
     renderInForm(<FormFieldControl kind="slider" name="level" label="Level" {...props} />);
+    await fieldInputsLoaded();
     expect(screen.getByRole('slider')).toHaveValue(shown);
   });
 
-  it('reports unbound the event, the number and the thumb', () => {
+  it('reports unbound the event, the number and the thumb', async () => {
     const onChange = vi.fn();
     render(<FormFieldControl kind="slider" label="Level" defaultValue={4} max={10} onChange={onChange} />);
+    await fieldInputsLoaded();
     fireEvent.change(screen.getByRole('slider'), { target: { value: 6 } });
     expect(onChange).toHaveBeenCalledWith(expect.anything(), 6, 0);
     expect(screen.getByRole('slider')).toHaveValue('6');

@@ -2,10 +2,13 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { Eye, EyeOff } from 'lucide-react';
-import { useState, type InputHTMLAttributes } from 'react';
+import { lazy, Suspense, useState, type InputHTMLAttributes } from 'react';
 import { useTranslation } from '../core/language/useTranslation';
-import { DatePicker } from './DatePicker';
 import type { FieldRendererProps, TextChangeEvent } from './fieldTypes';
+import { LoadingField } from './LoadingField';
+
+// The date picker (its popover, selects and date logic) loads with the first date field.
+const DatePicker = lazy(() => import('./DatePicker').then((module) => ({ default: module.DatePicker })));
 
 const asLimit = (limit: number | string | undefined) => (limit === undefined ? undefined : String(limit));
 
@@ -75,40 +78,47 @@ export function TextRenderer(props: FieldRendererProps) {
 
   if (kind === 'date' || kind === 'datetime-local') {
     return (
-      <DatePicker
-        id={fieldId}
-        name={name}
-        includeTime={kind === 'datetime-local'}
-        value={fieldProps ? (((fieldProps.value as unknown) ?? '') as string) : (value as string | undefined)}
-        defaultValue={(defaultValue as string | undefined) ?? ''}
-        onChange={(event) => (fieldProps ? fieldProps.onChange(event) : onChange?.(event))}
-        onBlur={(event) => (fieldProps ? fieldProps.onBlur() : onBlur?.(event))}
-        disabled={disabled}
-        required={required}
-        placeholder={placeholder}
-        autoFocus={autoFocus}
-        autoComplete={autoComplete}
-        error={isError}
-        fullWidth={fullWidth}
-        size={size}
-        startAdornment={startAdornment}
-        inputRef={inputRef}
-        calendarAlign={calendarAlign}
-        calendarLabel={calendarLabel ?? (typeof label === 'string' ? label.toLowerCase() : undefined)}
-        shouldDisableDate={shouldDisableDate}
-        minDate={asLimit(min)}
-        maxDate={asLimit(max)}
-        slotProps={{
-          input: { ...slotProps?.input, readOnly: readOnly === true || slotProps?.input?.readOnly === true },
-          htmlInput: {
-            ...(props['aria-label'] !== undefined ? { 'aria-label': props['aria-label'] } : {}),
-            ...inputProps,
-            ...(step !== undefined ? { step } : {}),
-            ...slotProps?.htmlInput,
-            ...ariaProps,
-          },
-        }}
-      />
+      <Suspense fallback={<LoadingField kind={kind} size={size} />}>
+        <DatePicker
+          id={fieldId}
+          name={name}
+          includeTime={kind === 'datetime-local'}
+          value={
+            fieldProps ? (((fieldProps.value as unknown) ?? '') as string) : (value as string | undefined)
+          }
+          defaultValue={(defaultValue as string | undefined) ?? ''}
+          onChange={(event) => (fieldProps ? fieldProps.onChange(event) : onChange?.(event))}
+          onBlur={(event) => (fieldProps ? fieldProps.onBlur() : onBlur?.(event))}
+          disabled={disabled}
+          required={required}
+          placeholder={placeholder}
+          autoFocus={autoFocus}
+          autoComplete={autoComplete}
+          error={isError}
+          fullWidth={fullWidth}
+          size={size}
+          startAdornment={startAdornment}
+          inputRef={inputRef}
+          calendarAlign={calendarAlign}
+          calendarLabel={calendarLabel ?? (typeof label === 'string' ? label.toLowerCase() : undefined)}
+          shouldDisableDate={shouldDisableDate}
+          minDate={asLimit(min)}
+          maxDate={asLimit(max)}
+          slotProps={{
+            input: {
+              ...slotProps?.input,
+              readOnly: readOnly === true || slotProps?.input?.readOnly === true,
+            },
+            htmlInput: {
+              ...(props['aria-label'] !== undefined ? { 'aria-label': props['aria-label'] } : {}),
+              ...inputProps,
+              ...(step !== undefined ? { step } : {}),
+              ...slotProps?.htmlInput,
+              ...ariaProps,
+            },
+          }}
+        />
+      </Suspense>
     );
   }
 

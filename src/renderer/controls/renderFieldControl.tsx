@@ -1,15 +1,35 @@
-import type { ReactNode, Ref } from 'react';
-import type { FieldRenderContext, FieldRendererProps, FormFieldControlProps } from './fieldTypes';
-import { FileRenderer } from './FileRenderer';
-import { mergeRefs } from './mergeRefs';
-import { PhoneRenderer } from './PhoneRenderer';
-import { TextRenderer } from './TextRenderer';
-import { AutocompleteRenderer } from './AutocompleteRenderer';
+import { lazy, Suspense, type ComponentType, type ReactNode, type Ref } from 'react';
 import { CheckboxRenderer } from './CheckboxRenderer';
 import { ChoiceRenderer } from './ChoiceRenderer';
+import type { FieldRenderContext, FieldRendererProps, FormFieldControlProps } from './fieldTypes';
+import { LoadingField } from './LoadingField';
+import { mergeRefs } from './mergeRefs';
 import { RadioRenderer } from './RadioRenderer';
 import { SelectRenderer } from './SelectRenderer';
-import { SliderRenderer } from './SliderRenderer';
+import { TextRenderer } from './TextRenderer';
+
+// The heavy kinds load with their first field, so a form of text fields (the sign-in form) carries none of
+// them; each holds its input's space meanwhile (LoadingField).
+const PhoneRenderer = lazy(() =>
+  import('./PhoneRenderer').then((module) => ({ default: module.PhoneRenderer })),
+);
+const FileRenderer = lazy(() =>
+  import('./FileRenderer').then((module) => ({ default: module.FileRenderer })),
+);
+const AutocompleteRenderer = lazy(() =>
+  import('./AutocompleteRenderer').then((module) => ({ default: module.AutocompleteRenderer })),
+);
+const SliderRenderer = lazy(() =>
+  import('./SliderRenderer').then((module) => ({ default: module.SliderRenderer })),
+);
+const lazyRenderers: Partial<Record<string, ComponentType<FieldRendererProps>>> = {
+  tel: PhoneRenderer,
+  file: FileRenderer,
+  image: FileRenderer,
+  autocomplete: AutocompleteRenderer,
+  slider: SliderRenderer,
+  rating: SliderRenderer,
+};
 
 const textKinds = new Set([
   'text',
@@ -29,12 +49,9 @@ const textKinds = new Set([
 const selectionRenderers: Partial<Record<string, (props: FieldRendererProps) => ReactNode>> = {
   select: SelectRenderer,
   'multi-select': SelectRenderer,
-  autocomplete: AutocompleteRenderer,
   checkbox: CheckboxRenderer,
   switch: CheckboxRenderer,
   radio: RadioRenderer,
-  slider: SliderRenderer,
-  rating: SliderRenderer,
 };
 
 type RenderedProps = Omit<FormFieldControlProps, 'className' | 'style' | 'sx'>;
@@ -60,9 +77,11 @@ export function renderFieldControl(props: RenderedProps, context: FieldRenderCon
   if (props.kind === 'choice') return <ChoiceRenderer props={rest} context={context} />;
   const SelectionRenderer = selectionRenderers[props.kind];
   if (SelectionRenderer) return <SelectionRenderer {...rest} {...renderContext} inputRef={merged} />;
-  if (props.kind === 'tel') return <PhoneRenderer {...rest} {...renderContext} inputRef={merged} />;
-  if (props.kind === 'file' || props.kind === 'image') {
-    return <FileRenderer {...rest} {...renderContext} inputRef={merged} />;
-  }
-  return null;
+  const LazyRenderer = lazyRenderers[props.kind];
+  if (!LazyRenderer) return null;
+  return (
+    <Suspense fallback={<LoadingField kind={props.kind} size={props.size} />}>
+      <LazyRenderer {...rest} {...renderContext} inputRef={merged} />
+    </Suspense>
+  );
 }

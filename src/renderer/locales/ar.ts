@@ -1212,6 +1212,7 @@ const organizationManagement = {
   organizationNameHelp: 'استخدم من 2 إلى 30 حرفًا.',
   imageUploadFailed: 'تم إنشاء مساحة العمل، لكن تعذّر حفظ صورتها.',
   brandColorReset: 'تمت إعادة تعيين لون العلامة إلى الافتراضي',
+  createdButNotOpened: 'تم إنشاء مساحة العمل، لكن تعذّر فتحها بعد. اختر «إنهاء» للمحاولة مرة أخرى.',
 };
 
 const organizationNotFound = {

@@ -1033,6 +1033,7 @@ export type CatalogKey =
   | 'organizationManagement.organizationNameHelp'
   | 'organizationManagement.imageUploadFailed'
   | 'organizationManagement.brandColorReset'
+  | 'organizationManagement.createdButNotOpened'
   | 'organizationNotFound.orvoHome'
   | 'organizationNotFound.aLittleDetour'
   | 'organizationNotFound.organizationNotFound'

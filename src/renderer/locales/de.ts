@@ -1237,6 +1237,8 @@ const organizationManagement = {
   organizationNameHelp: 'Verwende 2 bis 30 Zeichen.',
   imageUploadFailed: 'Der Arbeitsbereich wurde erstellt, aber sein Bild konnte nicht gespeichert werden.',
   brandColorReset: 'Markenfarbe auf Standard zurückgesetzt',
+  createdButNotOpened:
+    'Der Arbeitsbereich wurde erstellt, konnte aber noch nicht geöffnet werden. Wähle „Abschließen“, um es erneut zu versuchen.',
 };
 
 const organizationNotFound = {

@@ -55,7 +55,7 @@ const sections: [string, number][] = [
   ['sessionGate', 25],
   ['sessionProvider', 2],
   ['employeeManagement', 94],
-  ['organizationManagement', 45],
+  ['organizationManagement', 46],
   ['organizationNotFound', 15],
   ['organizationSetupPage', 5],
   ['organizationSchema', 3],
@@ -181,14 +181,14 @@ const builtKeys = [
 ];
 
 describe('the English catalog', () => {
-  it('holds the 72 sections in catalog order with their numbers of texts, 1,526 in all', () => {
+  it('holds the 72 sections in catalog order with their numbers of texts, 1,527 in all', () => {
     expect(Object.keys(englishCatalog)).toEqual(sections.map(([name]) => name));
     const counts = sections.map(([name]) => [
       name,
       texts(englishCatalog[name as keyof typeof englishCatalog]).length,
     ]);
     expect(counts).toEqual(sections);
-    expect(entries).toHaveLength(1526);
+    expect(entries).toHaveLength(1527);
   });
 
   it('places its four nested groups where the other catalogs expect them', () => {

@@ -1222,6 +1222,7 @@ const organizationManagement = {
   organizationNameHelp: 'Use 2 to 30 characters.',
   imageUploadFailed: 'The workspace was created, but its image could not be saved.',
   brandColorReset: 'Brand color reset to default',
+  createdButNotOpened: 'The workspace was created but could not be opened yet. Choose Finish to try again.',
 };
 
 const organizationNotFound = {

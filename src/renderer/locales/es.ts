@@ -1237,6 +1237,8 @@ const organizationManagement = {
   organizationNameHelp: 'Usa entre 2 y 30 caracteres.',
   imageUploadFailed: 'El espacio de trabajo se creó, pero no se pudo guardar su imagen.',
   brandColorReset: 'Color de marca restablecido al predeterminado',
+  createdButNotOpened:
+    'El espacio de trabajo se creó, pero aún no se pudo abrir. Elige «Terminar» para intentarlo de nuevo.',
 };
 
 const organizationNotFound = {

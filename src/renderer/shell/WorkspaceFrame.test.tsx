@@ -54,6 +54,11 @@ const server = setupServer(
   http.get('/api/v1/organizations/ws-acme/workspace-tools/access', () => toolsAnswer()),
   // The frame keeps its built-in branding.
   http.get('/api/branding', () => HttpResponse.json({ message: 'Unavailable' }, { status: 503 })),
+  // The workspace menu's avatars: no pictures, the account's own name.
+  http.get('/api/images/workspace/:id', () => HttpResponse.json({ imageUrl: null })),
+  http.get('/api/organizations/:id/employee-profile', () =>
+    HttpResponse.json({ message: 'Not found' }, { status: 404 }),
+  ),
   // The overview's dashboards, empty: these tests are about the frame around it.
   http.get('/api/v1/organizations/:id/crm/dashboard', () => HttpResponse.json({ counts: [], recent: [] })),
   http.get('/api/v1/organizations/:id/tracker/dashboard', () => HttpResponse.json([])),
@@ -197,7 +202,7 @@ describe('shortcuts', overviewLoad, () => {
     const event = new KeyboardEvent('keydown', { key: 'k', ctrlKey: true, cancelable: true });
     act(() => void window.dispatchEvent(event));
     expect(event.defaultPrevented).toBe(false);
-    await userEvent.click(screen.getByRole('button', { name: 'Acme' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Workspace: Acme · Demo' }));
     expect(screen.queryByRole('menuitem', { name: 'Search anything...' })).toBeNull();
   });
 });

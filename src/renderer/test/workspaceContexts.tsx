@@ -65,7 +65,7 @@ export function workspaceContexts({
     current,
     loading: false,
     error: null,
-    select: vi.fn(),
+    select: vi.fn(() => true),
     setDefault: vi.fn(() => Promise.resolve()),
     reload: vi.fn(() => Promise.resolve()),
     ...organizations,

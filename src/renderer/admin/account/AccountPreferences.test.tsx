@@ -9,6 +9,7 @@ import type { SessionUser } from '../../core/session/sessionContext';
 import { useNotificationStore } from '../../core/useNotificationStore';
 import { deferred } from '../../test/deferred';
 import { sessionUser } from '../../test/sessionUser';
+import { fieldInputsLoaded } from '../../test/fieldInputsLoaded';
 import { shownToasts } from '../testing/secretHolders';
 import { AccountSettings } from './AccountSettings';
 import { useDateTimeFormat } from '../../core/dateTime/useDateTimeFormat';
@@ -80,6 +81,8 @@ async function choose(user: User, field: string, option: string) {
 }
 
 async function chooseZone(user: User, zone: string) {
+  // The zone list's input loads with the editor's first opening.
+  await fieldInputsLoaded();
   const field = screen.getByRole('combobox', { name: 'Timezone' });
   await user.clear(field);
   await user.type(field, zone.replaceAll('_', ' ').split('/')[1] ?? zone);

@@ -47,6 +47,7 @@ const server = setupServer(
   ),
   http.get('*/api/images/employee/:id', () => HttpResponse.json({ imageUrl: null })),
   http.get('*/api/auth/config', () => HttpResponse.json({ googleClientId: null })),
+  http.get('*/api/organizations/:id/members', () => HttpResponse.json([])),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
@@ -66,25 +67,30 @@ const role = (value: OrganizationRole): WorkspaceContexts => ({ workspace: { rol
 
 beforeEach(() => window.history.replaceState(null, '', '/settings/acme'));
 
+// The general page: the management block around the business details, by what the member may do.
+const managed = [
+  'WorkspaceBusinessSettings',
+  'Workspace Details',
+  'Workspace ownership',
+  'Users',
+  'Delete workspace',
+];
+const general = ['WorkspaceBusinessSettings', 'Workspace Details', 'Users'];
+
 describe('OrganizationSettings', () => {
   it.each([
-    ['', role('owner'), 'General', ['WorkspaceBusinessSettings']],
+    ['', role('owner'), 'General', managed],
     ['#profile', role('member'), 'Profile', ['Your profile']],
     ['#security', role('member'), 'Sign-in & security', ['Sign-in security']],
     ['#preferences', role('member'), 'Preferences', ['Language', 'Date and time format', 'Timezone']],
     ['#integrations', role('admin'), 'Integrations', ['Connected apps']],
-    ['#integrations', role('member'), 'General', ['WorkspaceBusinessSettings']],
+    ['#integrations', role('member'), 'General', general],
     ['#api', role('owner'), 'API keys', ['API keys']],
     // The keys are the owner's: an admin's page has its title and nothing under it.
     ['#api', role('admin'), 'API keys', []],
-    ['#api', role('member'), 'General', ['WorkspaceBusinessSettings']],
-    ['#tracker', role('member'), 'General', ['WorkspaceBusinessSettings']],
-    [
-      '#security',
-      { user: { demo: { expiresAt: '2099-01-01T00:00:00.000Z' } } },
-      'General',
-      ['WorkspaceBusinessSettings'],
-    ],
+    ['#api', role('member'), 'General', general],
+    ['#tracker', role('member'), 'General', general],
+    ['#security', { user: { demo: { expiresAt: '2099-01-01T00:00:00.000Z' } } }, 'General', general],
   ])('at %o for %j shows %s with its body', (fragment, contexts, heading, placed) => {
     show(fragment, contexts);
     expect(title()).toBe(heading);

@@ -7,6 +7,8 @@ import { useSession } from '../../core/session/useSession';
 import { createWorkspace } from './createWorkspace';
 import { OrganizationNameForm } from './OrganizationNameForm';
 import { OrganizationSetupPage } from './OrganizationSetupPage';
+import { useCreateWorkspaceParam } from './useCreateWorkspaceParam';
+import { WorkspaceManagement } from './WorkspaceManagement';
 
 export interface OrganizationManagementProps {
   /** The first-workspace page of a user who has none. */
@@ -22,6 +24,8 @@ function Onboarding() {
   const { user, logout } = useSession();
   const { reload, select } = useOrganizations();
   const [signOutError, setSignOutError] = useState('');
+  // There is no create dialog here: a link that asks for one only loses its parameter.
+  useCreateWorkspaceParam(!user?.demo);
 
   const create = async (name: string) => {
     const id = await createWorkspace(name);
@@ -47,14 +51,11 @@ function Onboarding() {
   );
 }
 
-/**
- * The workspace's management block, or with `onboarding` the first-workspace page. Placeholder: the
- * embedded block shows only the details it is given, without ownership, users and deletion.
- */
+/** The workspace's management block inside the general settings page, or with `onboarding` the first-workspace page. */
 export function OrganizationManagement({
   onboarding = false,
   additionalSettings,
 }: OrganizationManagementProps) {
   if (onboarding) return <Onboarding />;
-  return <>{additionalSettings}</>;
+  return <WorkspaceManagement additionalSettings={additionalSettings} />;
 }

@@ -265,6 +265,19 @@ describe('the address', () => {
     expect(replaceDocument).not.toHaveBeenCalled();
   });
 
+  it('keeps showing a toast once a reload has taken the current workspace away', async () => {
+    const { latest, loaded } = renderAt('/settings/globex');
+    await loaded();
+    organizations = [acme];
+    await act(() => latest().reload());
+    act(() =>
+      useNotificationStore.getState().showNotification({ message: 'Workspace deleted', severity: 'success' }),
+    );
+    expect(await screen.findByRole('heading', { name: 'Workspace not found' })).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Workspace deleted');
+    act(() => useNotificationStore.getState().closeNotification());
+  });
+
   it('sends a demo session on another slug to its default workspace, showing nothing meanwhile', async () => {
     const { view } = renderAt('/crm/other', sessionUser({ demo: { expiresAt: 'later' } }));
     await waitFor(() => expect(replaceDocument).toHaveBeenCalledWith('/overview-dashboard/acme'));
@@ -314,11 +327,11 @@ describe('select', () => {
     const { latest, loaded, queryClient } = renderAt('/crm/acme/deals/123?tab=notes#history');
     await loaded();
     queryClient.setQueryData(['tenant', 'ws-acme', 'customers'], 'cached');
-    act(() => latest().select('ws-globex'));
+    act(() => void latest().select('ws-globex'));
     expect(queryClient.getQueryData(['tenant', 'ws-acme', 'customers'])).toBeUndefined();
     expect(playWorkspaceSound).toHaveBeenCalledOnce();
     expect(loadDocument).not.toHaveBeenCalled();
-    act(() => latest().select('ws-acme'));
+    act(() => void latest().select('ws-acme'));
     sound.resolve();
     await waitFor(() => expect(loadDocument).toHaveBeenCalledWith('/crm/globex/deals?tab=notes#history'));
     expect(loadDocument).toHaveBeenCalledOnce();
@@ -328,7 +341,7 @@ describe('select', () => {
     vi.mocked(playWorkspaceSound).mockReturnValue(new Promise(() => undefined));
     const { latest, loaded } = renderAt('/overview-dashboard/acme');
     await loaded();
-    act(() => latest().select('ws-globex'));
+    act(() => void latest().select('ws-globex'));
     act(() => {
       window.history.pushState(null, '', '/crm/acme');
       window.dispatchEvent(new PopStateEvent('popstate'));
@@ -340,7 +353,7 @@ describe('select', () => {
   it('reloads at once and without a sound for the current workspace', async () => {
     const { latest, loaded } = renderAt('/crm/acme/deals');
     await loaded();
-    act(() => latest().select('ws-acme'));
+    act(() => void latest().select('ws-acme'));
     expect(loadDocument).toHaveBeenCalledWith('/crm/acme/deals');
     expect(playWorkspaceSound).not.toHaveBeenCalled();
   });
@@ -349,15 +362,33 @@ describe('select', () => {
     vi.mocked(playWorkspaceSound).mockRejectedValue(new Error('no audio'));
     const { latest, loaded } = renderAt('/settings/acme');
     await loaded();
-    act(() => latest().select('ws-globex'));
+    act(() => void latest().select('ws-globex'));
     await waitFor(() => expect(loadDocument).toHaveBeenCalledWith('/settings/globex'));
   });
 
-  it('ignores an id that is not in the list', async () => {
+  it('ignores an id that is not in the list, and says so', async () => {
     const { latest, loaded } = renderAt('/crm/acme/deals');
     await loaded();
-    act(() => latest().select('ws-elsewhere'));
+    let started = true;
+    act(() => {
+      started = latest().select('ws-elsewhere');
+    });
+    expect(started).toBe(false);
     expect(loadDocument).not.toHaveBeenCalled();
+  });
+
+  it('finds a workspace that a reload has just brought, through the select of an older render', async () => {
+    const { latest, loaded } = renderAt('/overview-dashboard/acme');
+    await loaded();
+    const olderSelect = latest().select;
+    organizations = [acme, globex, workspace('nora')];
+    await act(() => latest().reload());
+    let started = false;
+    act(() => {
+      started = olderSelect('ws-nora');
+    });
+    expect(started).toBe(true);
+    await waitFor(() => expect(loadDocument).toHaveBeenCalledWith('/overview-dashboard/nora'));
   });
 
   describe('in a demo session', () => {
@@ -372,9 +403,9 @@ describe('select', () => {
       );
       const { latest, loaded } = renderAt('/crm/acme/deals', demoUser);
       await loaded();
-      act(() => latest().select('ws-acme'));
+      act(() => void latest().select('ws-acme'));
       expect(calls).not.toContain('POST /api/auth/demo/workspace');
-      act(() => latest().select('ws-globex'));
+      act(() => void latest().select('ws-globex'));
       await waitFor(() => expect(loadDocument).toHaveBeenCalledWith('/overview-dashboard/globex'));
     });
 
@@ -382,7 +413,7 @@ describe('select', () => {
       server.use(http.post('/api/auth/demo/workspace', answer({ message: 'The demo is unavailable.' }, 503)));
       const { latest, loaded } = renderAt('/overview-dashboard/acme', demoUser);
       await loaded();
-      act(() => latest().select('ws-globex'));
+      act(() => void latest().select('ws-globex'));
       await waitFor(() =>
         expect(useNotificationStore.getState()).toMatchObject({
           isOpen: true,
@@ -390,7 +421,7 @@ describe('select', () => {
         }),
       );
       server.use(http.post('/api/auth/demo/workspace', answer({ slug: 'globex' })));
-      act(() => latest().select('ws-globex'));
+      act(() => void latest().select('ws-globex'));
       await waitFor(() => expect(loadDocument).toHaveBeenCalledWith('/overview-dashboard/globex'));
     });
   });

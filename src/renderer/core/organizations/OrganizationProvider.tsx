@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { loadDocument, replaceDocument } from '../documentNavigation';
+import { NotificationProvider } from '../NotificationProvider';
 import { buildShellPath, parseShellPath } from '../shellPath';
 import { useSession } from '../session/useSession';
 import { playWorkspaceSound } from '../uiSounds';
@@ -136,15 +137,17 @@ export function OrganizationProvider({ children }: { children: ReactNode }) {
 
   const select = useCallback(
     (id: string) => {
-      if (!userId || switchRef.current === userId) return;
-      const chosen = organizations?.find((organization) => organization.id === id);
-      if (!chosen) return;
+      if (!userId || switchRef.current === userId) return false;
+      // The cache, not this render's list: a caller that has just awaited `reload` holds an older `select`.
+      const list = queryClient.getQueryData<Organization[]>(organizationsQueryKey(userId)) ?? organizations;
+      const chosen = list?.find((organization) => organization.id === id);
+      if (!chosen) return false;
       const startSwitch = () => {
         switchRef.current = userId;
         setSwitchingFor(userId);
       };
       if (demo) {
-        if (chosen.id === current?.id) return;
+        if (chosen.id === current?.id) return false;
         startSwitch();
         api.post<{ slug: string }>('/auth/demo/workspace', { workspaceId: chosen.id }).then(
           ({ data }) => loadDocument(buildShellPath('overview-dashboard', data.slug)),
@@ -156,18 +159,19 @@ export function OrganizationProvider({ children }: { children: ReactNode }) {
               .showNotification({ severity: 'error', message: errorMessage(failure) });
           },
         );
-        return;
+        return true;
       }
       const target = switchAddress(window.location, chosen.slug);
       startSwitch();
       queryClient.removeQueries({ queryKey: tenantQueryKey });
       if (chosen.id === current?.id) {
         loadDocument(target);
-        return;
+        return true;
       }
       void playWorkspaceSound()
         .catch(() => undefined)
         .then(() => loadDocument(target));
+      return true;
     },
     [userId, organizations, demo, current, queryClient],
   );
@@ -208,7 +212,12 @@ export function OrganizationProvider({ children }: { children: ReactNode }) {
     slug &&
     !organizations.some((organization) => organization.slug === slug)
   ) {
-    return <OrganizationNotFound organizations={organizations} />;
+    // Its own toast host: the frame's is gone with the frame, and a deletion tells its success here.
+    return (
+      <NotificationProvider>
+        <OrganizationNotFound organizations={organizations} />
+      </NotificationProvider>
+    );
   }
   return <OrganizationContext.Provider value={value}>{children}</OrganizationContext.Provider>;
 }

@@ -29,8 +29,11 @@ export interface OrganizationContextValue {
   loading: boolean;
   /** The list's last failure; a failed reload keeps the last list beside it. */
   error: Error | null;
-  /** Switches to another workspace by loading the document anew. */
-  select: (id: string) => void;
+  /**
+   * Switches to another workspace by loading the document anew. False when nothing was started: a switch
+   * is already running, or the list does not hold the workspace.
+   */
+  select: (id: string) => boolean;
   setDefault: (id: string) => Promise<void>;
   /** Loads the list again; never rejects. */
   reload: () => Promise<void>;

@@ -5,11 +5,16 @@ import {
   createRouter,
   RouterProvider,
 } from '@tanstack/react-router';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { lazy } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { OrganizationRole } from '../../core/apiClient';
 import { loadDocument } from '../../core/documentNavigation';
+import {
+  OrganizationContext,
+  type OrganizationContextValue,
+} from '../../core/organizations/organizationContext';
 import type { RemoteApp, SectionRemotes } from '../../core/federation/sectionRemotes';
 import { parseSearch, stringifySearch } from '../../core/router/searchParams';
 import type { ShellSection } from '../../core/shellPath';
@@ -37,7 +42,11 @@ const allApps: ShellSection[] = [
 ];
 const everyRemote = Object.fromEntries(allApps.map((app) => [app, remote])) as SectionRemotes;
 
-function renderSwitcher(props: Partial<AppSwitcherProps> = {}, path = '/overview-dashboard/acme') {
+function renderSwitcher(
+  props: Partial<AppSwitcherProps> = {},
+  path = '/overview-dashboard/acme',
+  role?: OrganizationRole,
+) {
   const root = createRootRoute({
     component: () => (
       <>
@@ -60,7 +69,12 @@ function renderSwitcher(props: Partial<AppSwitcherProps> = {}, path = '/overview
     parseSearch,
     stringifySearch,
   });
-  render(<RouterProvider router={router} />);
+  const workspaces = { current: role ? { id: 'ws-acme', role } : null } as OrganizationContextValue;
+  render(
+    <OrganizationContext.Provider value={workspaces}>
+      <RouterProvider router={router} />
+    </OrganizationContext.Provider>,
+  );
   return router;
 }
 
@@ -291,5 +305,35 @@ describe('pages', { timeout: interactionTimeoutMs }, () => {
     expect(screen.getByRole('button', { name: 'App page 1' })).toHaveAttribute('aria-current', 'true');
     fireEvent.click(screen.getByRole('button', { name: 'App page 2' }));
     expect(screen.getByRole('button', { name: 'App page 2' })).toHaveAttribute('aria-current', 'true');
+  });
+});
+
+describe('the downloads block', { timeout: interactionTimeoutMs }, () => {
+  it.each<[OrganizationRole | undefined, number]>([
+    ['owner', 1],
+    ['admin', 0],
+    ['member', 0],
+    [undefined, 0],
+  ])('shows for the role %s: %d', async (role, count) => {
+    renderSwitcher({}, '/overview-dashboard/acme', role);
+    await screen.findByRole('dialog', { name: 'Switch application' });
+    expect(screen.queryAllByRole('region', { name: 'Downloads' })).toHaveLength(count);
+  });
+
+  it('keeps the panel open behind its dialog, and clicks outside close it again once the dialog is gone', async () => {
+    // The open dialog hides the page from assistive technology, so the panel is found by its mark.
+    const shown = () => document.querySelector('[data-app-switcher-panel]');
+    renderSwitcher({}, '/overview-dashboard/acme', 'owner');
+    await screen.findByRole('dialog', { name: 'Switch application' });
+    await userEvent.click(screen.getByRole('button', { name: 'Download for Mac' }));
+    const mac = screen.getByRole('dialog', { name: 'Download for Mac' });
+    await userEvent.click(within(mac).getByRole('heading', { name: 'A quick setup before you start' }));
+    expect(shown()).not.toBeNull();
+
+    await userEvent.click(within(mac).getByRole('button', { name: 'Close download options' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Download for Mac' })).toBeNull());
+    expect(shown()).not.toBeNull();
+    await userEvent.click(screen.getByText('outside'));
+    expect(shown()).toBeNull();
   });
 });

@@ -15,6 +15,7 @@ import { BrandLogo } from '../../core/BrandLogo';
 import { loadDocument } from '../../core/documentNavigation';
 import type { SectionRemotes } from '../../core/federation/sectionRemotes';
 import { useTranslation } from '../../core/language/useTranslation';
+import { useOptionalOrganizations } from '../../core/organizations/useOptionalOrganizations';
 import type { ShellSection } from '../../core/shellPath';
 import { playSwitchSound, playTapSound } from '../../core/uiSounds';
 import {
@@ -31,6 +32,7 @@ import { AppSwitcherFooter } from './AppSwitcherFooter';
 import { AppTile } from './AppTile';
 import { useAppOrder } from './useAppOrder';
 import { useTileMoveAnimation } from './useTileMoveAnimation';
+import { SidebarDownloads } from '../downloads/SidebarDownloads';
 import { useWindowWiderThan } from '../useWindowWiderThan';
 
 export interface AppSwitcherProps {
@@ -90,6 +92,9 @@ export function AppSwitcher({
   const panelRef = useRef<HTMLDivElement>(null);
   const swipe = useRef<SwipeRecord | null>(null);
   const suppressSwipeClick = useRef(false);
+  // A downloads dialog opened from the panel sits outside it; clicks in it must not close the switcher.
+  const downloadsDialogOpen = useRef(false);
+  const owner = useOptionalOrganizations()?.current?.role === 'owner';
 
   const wide = useWindowWiderThan(850);
   const panelShows = open && (wide || navigationOpen);
@@ -120,6 +125,7 @@ export function AppSwitcher({
         : t('appLayout.apps');
 
   const close = (focusTrigger: boolean) => {
+    downloadsDialogOpen.current = false;
     setOpen(false);
     setPageOverride(undefined);
     cancel();
@@ -179,6 +185,7 @@ export function AppSwitcher({
   useEffect(() => {
     if (!panelShows) return;
     const onClick = (event: globalThis.MouseEvent) => {
+      if (downloadsDialogOpen.current) return;
       if (event.target instanceof Node && !rootRef.current?.contains(event.target)) close(false);
     };
     // Listening from the next task on, so the click that showed the panel (the menu button) does not
@@ -373,6 +380,13 @@ export function AppSwitcher({
             </div>
             {multiplePages && <AppPageControls pageCount={pages.length} page={page} onPage={goToPage} />}
           </nav>
+          {owner && (
+            <SidebarDownloads
+              onMenuOpen={() => (downloadsDialogOpen.current = true)}
+              // From the next task on, so the click that closed the dialog does not close the switcher too.
+              onMenuClose={() => window.setTimeout(() => (downloadsDialogOpen.current = false))}
+            />
+          )}
           <AppSwitcherFooter />
         </div>
       </Popper>

@@ -14,6 +14,7 @@ import {
 import { SessionContext, type SessionContextValue } from '../../core/session/sessionContext';
 import { playTimerSound } from '../../core/uiSounds';
 import { sessionUser } from '../../test/sessionUser';
+import { fieldInputsLoaded } from '../../test/fieldInputsLoaded';
 import { GlobalTimer } from './GlobalTimer';
 
 // Reads go through the stand-in handlers and popups take many renders per step; a loaded machine needs the room.
@@ -257,7 +258,9 @@ describe('the start editor', { timeout: interactionTimeoutMs }, () => {
   const openEditor = async () => {
     await widget();
     await userEvent.click(await screen.findByRole('button', { name: 'Adjust start time', hidden: true }));
-    return screen.findByRole('dialog', { name: 'Adjust start time' });
+    const dialog = await screen.findByRole('dialog', { name: 'Adjust start time' });
+    await fieldInputsLoaded();
+    return dialog;
   };
   const startField = (dialog: HTMLElement) => within(dialog).getByLabelText<HTMLInputElement>(/Started at/);
 
