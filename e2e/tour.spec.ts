@@ -220,7 +220,9 @@ test.describe('tour of the frame', () => {
         // A first visit greets the user; the greeting is part of the tour, then it is put away.
         const user = hub.store.users.find((candidate) => candidate.email === email)!;
         if (!user.welcomeDismissed) {
-          const welcome = page.getByRole('dialog', { name: catalog.welcomeDialog.heading });
+          const welcome = page.getByRole('dialog', {
+            name: new RegExp(`^${escapeRegExp(catalog.welcomeDialog.welcome)}`),
+          });
           await expect(welcome).toBeVisible();
           await checkTexts(page, 'welcome', code);
           await scanBothThemes(page, 'welcome');
@@ -241,10 +243,18 @@ test.describe('tour of the frame', () => {
         await scanBothThemes(page, 'notifications');
         await page.keyboard.press('Escape');
         await expect(centre).toHaveCount(0);
-        await sidebar.getByRole('button', { name: 'Acme', exact: true }).click();
-        await expect(page.getByRole('menu')).toBeVisible();
+        await sidebar.getByRole('button', { name: `${catalog.appLayout.organization}: Acme` }).click();
+        const menu = page.getByRole('menu').first();
+        await expect(menu).toBeVisible();
         await checkTexts(page, 'user menu', code);
         await scanBothThemes(page, 'user menu');
+        const menuLinks = await linkTargets(page, menu.locator('a[href]'));
+        await menu.getByRole('menuitem', { name: catalog.appLayout.switchWorkspace }).click();
+        const workspaces = page.getByRole('menu').nth(1);
+        await expect(workspaces.getByRole('menuitem').first()).toBeVisible();
+        await checkTexts(page, 'workspace switcher', code);
+        await scanBothThemes(page, 'workspace switcher');
+        await page.keyboard.press('Escape');
         await page.keyboard.press('Escape');
         await expect(page.getByRole('menu')).toHaveCount(0);
 
@@ -262,7 +272,7 @@ test.describe('tour of the frame', () => {
           .locator('#organization-navigation')
           .getByRole('navigation', { name: catalog.settingsNavigation.navigation });
         await expect(settingsNavigation.getByRole('link').first()).toBeVisible();
-        entries.push(...(await linkTargets(page, settingsNavigation.getByRole('link'))));
+        entries.push(...(await linkTargets(page, settingsNavigation.getByRole('link'))), ...menuLinks);
         const tour = [...new Set(entries)];
         const records = new Set<string>();
         expect(tour, 'entries the navigation offers').toEqual(expect.arrayContaining([...minimum]));
