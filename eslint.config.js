@@ -57,7 +57,9 @@ const layerZones = [
       './account/useEmployeeProfile.ts',
       './members/EmployeeManagement.tsx',
       './members/MemberDetailPage.tsx',
+      './members/MemberBookmarksSlot.ts',
       './members/MemberDetailSkeleton.tsx',
+      './members/RelatedToolLinksSlot.ts',
       './members/useWorkspaceToolsAccess.ts',
       './members/workspaceToolsAccess.ts',
       './settings/AppSettingsLayout.tsx',
@@ -78,6 +80,8 @@ const layerZones = [
     target: `${renderer}/shell`,
     from: `${renderer}/records`,
     except: [
+      './bookmarks/AssociatedBookmarks.tsx',
+      './bookmarks/RelatedToolLinks.tsx',
       './customers/CustomerDetailsPage.tsx',
       './customers/Customers.tsx',
       './dashboard/OrganizationDashboard.tsx',

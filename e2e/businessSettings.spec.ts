@@ -71,7 +71,7 @@ test.describe('business settings', () => {
   }) => {
     await signIn(page, 'owner@orvo.test');
     await page.goto('/settings/acme#general');
-    await expect(sidebar(page).getByRole('button', { name: 'Acme', exact: true })).toBeVisible();
+    await expect(sidebar(page).getByRole('button', { name: 'Workspace: Acme', exact: true })).toBeVisible();
     await content(page).getByRole('button', { name: 'Edit Workspace Details' }).click();
     const name = content(page).getByRole('textbox', { name: 'Workspace name' });
     await expect(name).toBeFocused();
@@ -107,7 +107,9 @@ test.describe('business settings', () => {
     });
     await expect(toast(page, 'Changes saved successfully.')).toBeVisible();
 
-    await expect(sidebar(page).getByRole('button', { name: 'Acme Studio', exact: true })).toBeVisible();
+    await expect(
+      sidebar(page).getByRole('button', { name: 'Workspace: Acme Studio', exact: true }),
+    ).toBeVisible();
     await expect(page).toHaveTitle(/Acme Studio/);
     await expect(detail(page, 'Brand color')).toHaveText('#0A7F4B');
     const stored = hub.store.workspaces.find((workspace) => workspace.id === 'ws-acme')?.imageUrl ?? '';
@@ -118,7 +120,9 @@ test.describe('business settings', () => {
 
     // The change is the service's, so a fresh page shows it too.
     await page.reload();
-    await expect(sidebar(page).getByRole('button', { name: 'Acme Studio', exact: true })).toBeVisible();
+    await expect(
+      sidebar(page).getByRole('button', { name: 'Workspace: Acme Studio', exact: true }),
+    ).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
   });
 });

@@ -111,12 +111,12 @@ test.describe('member page', () => {
   });
 
   test('opens the bookmarks tab', async ({ page }) => {
-    // The frame does not hand in the bookmarks panel yet; without it the page offers no Bookmarks tab.
-    test.fixme(true, 'waiting for the frame to fill the member bookmarks slot');
     await signIn(page);
     await openFromDirectory(page, 'Mia Member');
     await page.getByRole('tab', { name: 'Bookmarks' }).click();
-    await expect(page.getByRole('tabpanel', { name: 'Bookmarks' })).toBeVisible();
+    const panel = page.getByRole('tabpanel', { name: 'Bookmarks' });
+    await expect(panel.getByRole('region', { name: 'Mia Member' })).toContainText('Team member · 1 item');
+    await expect(panel.getByRole('link', { name: 'Team handbook', exact: true })).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
   });
 

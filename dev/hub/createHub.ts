@@ -11,6 +11,8 @@ import { accountAccessRoutes } from './routes/accountAccess';
 import { accountSettingsRoutes } from './routes/accountSettings';
 import { administrationRoutes } from './routes/administration';
 import { authRoutes } from './routes/auth';
+import { bookmarkRoutes } from './routes/bookmarks';
+import { seedBookmarks } from './bookmarks';
 import { brandingRoutes } from './routes/branding';
 import { customerRoutes } from './routes/customers';
 import { businessSettingsRoutes } from './routes/businessSettings';
@@ -67,6 +69,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
   seedProfilePictures(store, origin);
   seedMembers(store, origin);
   seedTrackerSettings(store);
+  seedBookmarks(store, origin);
   const api = new Hono()
     .route('/', brandingRoutes(store))
     .route('/', authRoutes(store))
@@ -86,6 +89,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
     .route('/', memberRoutes(store, options.onMail))
     .route('/', memberDetailRoutes(store))
     .route('/', searchRoutes(store))
+    .route('/', bookmarkRoutes(store, origin))
     .route('/', workspaceManagementRoutes(store))
     .all('*', (c) => fail(c, 404, 'Not found'));
   api.onError((error, c) => fail(c, 500, error instanceof Error ? error.message : 'Internal error'));

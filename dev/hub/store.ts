@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { createBookmarkState, type BookmarkState } from './bookmarks';
 import { createCustomerState, type CustomerState } from './customers';
 import { createBusinessSettingsState, type BusinessSettingsState } from './businessSettings';
 import { createDashboards, type HubDashboards } from './dashboards';
@@ -154,6 +155,7 @@ export interface HubStore {
   integrations: IntegrationsState;
   businessSettings: BusinessSettingsState;
   members: MembersState;
+  bookmarks: BookmarkState;
   /** What each member's page lists per record section. */
   memberRecords: MemberRecordsState;
   /** What the workspace search finds, in every workspace. */
@@ -292,6 +294,7 @@ export function createStore(options: StoreOptions = {}): HubStore {
     integrations: createIntegrationsState(),
     businessSettings: createBusinessSettingsState(),
     members: createMembersState(options.invitationMailFails),
+    bookmarks: createBookmarkState(),
     memberRecords: createMemberRecords(),
     searchRecords: seedSearchRecords(),
   };

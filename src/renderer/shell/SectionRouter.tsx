@@ -1,6 +1,11 @@
 import { Navigate } from '@tanstack/react-router';
 import { Suspense, type ReactNode } from 'react';
+import { MemberBookmarksContext, type MemberBookmarksProps } from '../admin/members/MemberBookmarksSlot';
 import { MemberDetailSkeleton } from '../admin/members/MemberDetailSkeleton';
+import {
+  MemberRelatedToolLinksContext,
+  type MemberRelatedToolLinksProps,
+} from '../admin/members/RelatedToolLinksSlot';
 import { SettingsSkeleton } from '../admin/settings/SettingsSkeleton';
 import { EmptyState } from '../controls/EmptyState';
 import { api } from '../core/apiClient';
@@ -16,6 +21,7 @@ import type { SettingsApp } from './frameView';
 import { decideSection, type SectionOutcome } from './sectionDecision';
 import {
   AppSettingsLayout,
+  AssociatedBookmarks,
   BusinessView,
   CustomerDetailsPage,
   Customers,
@@ -24,6 +30,7 @@ import {
   OrganizationDashboard,
   OrganizationSettings,
   OrganizationUsage,
+  RelatedToolLinks,
   WorkspaceApps,
 } from './sectionScreens';
 import type { ShellDialogName } from './shellDialogName';
@@ -54,6 +61,24 @@ function PageNotFound({ overview }: { overview: string }) {
         </RouterButton>
       }
     />
+  );
+}
+
+// The member dialog draws the bookmarks links through this; they load with the dialog, not with the frame.
+function renderMemberToolLinks(props: MemberRelatedToolLinksProps) {
+  return (
+    <Suspense fallback={null}>
+      <RelatedToolLinks {...props} />
+    </Suspense>
+  );
+}
+
+// The member page's Bookmarks tab draws the bookmarks panel through this.
+function renderMemberBookmarks({ subject, ...props }: MemberBookmarksProps) {
+  return (
+    <Suspense fallback={null}>
+      <AssociatedBookmarks {...props} subject={{ kind: 'member', id: subject.id }} />
+    </Suspense>
   );
 }
 
@@ -156,10 +181,16 @@ export function SectionRouter(props: SectionRouterProps) {
   };
 
   return (
-    <RemoteBoundary key={instance}>
-      <Suspense fallback={section === 'settings' || settingsApp ? <SettingsSkeleton /> : <PageSkeleton />}>
-        {content(outcome)}
-      </Suspense>
-    </RemoteBoundary>
+    <MemberRelatedToolLinksContext.Provider value={renderMemberToolLinks}>
+      <MemberBookmarksContext.Provider value={renderMemberBookmarks}>
+        <RemoteBoundary key={instance}>
+          <Suspense
+            fallback={section === 'settings' || settingsApp ? <SettingsSkeleton /> : <PageSkeleton />}
+          >
+            {content(outcome)}
+          </Suspense>
+        </RemoteBoundary>
+      </MemberBookmarksContext.Provider>
+    </MemberRelatedToolLinksContext.Provider>
   );
 }

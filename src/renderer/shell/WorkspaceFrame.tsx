@@ -2,7 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import { useLocation } from '@tanstack/react-router';
 import { ArrowLeft, ChevronRight, Menu, X } from 'lucide-react';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
-import { useWorkspaceToolsAccess } from '../admin/members/useWorkspaceToolsAccess';
+import { useWorkspaceToolsAccess } from '../core/workspaceTools/useWorkspaceToolsAccess';
 import { SettingsNavigation } from '../admin/settings/SettingsNavigation';
 import { useSettingsNavigationGroups } from '../admin/settings/useSettingsNavigationGroups';
 import { useBranding } from '../core/branding';

@@ -38,3 +38,11 @@ export const CustomerDetailsPage = lazy(() =>
 export const BusinessView = lazy(() =>
   import('./businessView/BusinessView').then((module) => ({ default: module.BusinessView })),
 );
+export const RelatedToolLinks = lazy(() =>
+  import('../records/bookmarks/RelatedToolLinks').then((module) => ({ default: module.RelatedToolLinks })),
+);
+export const AssociatedBookmarks = lazy(() =>
+  import('../records/bookmarks/AssociatedBookmarks').then((module) => ({
+    default: module.AssociatedBookmarks,
+  })),
+);

@@ -1,7 +1,11 @@
 import { ArrowLeft } from 'lucide-react';
 import { useTranslation } from '../../core/language/useTranslation';
 import { useOrganizations } from '../../core/organizations/useOrganizations';
+import { useSession } from '../../core/session/useSession';
 import { buildShellPath } from '../../core/shellPath';
+import { useWorkspaceToolsAccess } from '../../core/workspaceTools/useWorkspaceToolsAccess';
+import { AssociatedBookmarks } from '../bookmarks/AssociatedBookmarks';
+import { RelatedToolLinks } from '../bookmarks/RelatedToolLinks';
 
 export interface CustomerDetailsPageProps {
   organizationId: string;
@@ -9,14 +13,27 @@ export interface CustomerDetailsPageProps {
   app: 'crm';
 }
 
-/** One customer's profile. Placeholder: the way back to the directory only. */
-export function CustomerDetailsPage(_props: CustomerDetailsPageProps) {
+/** One customer's profile. Placeholder: the way back to the directory and the customer's bookmarks. */
+export function CustomerDetailsPage({ organizationId, customerId }: CustomerDetailsPageProps) {
   const t = useTranslation();
-  const slug = useOrganizations().current?.slug;
+  const slug = useOrganizations().current?.slug ?? '';
+  const userId = useSession().user?.id ?? '';
+  const access = useWorkspaceToolsAccess(organizationId, userId, false).data;
   return (
-    <a href={buildShellPath('customers', slug)}>
-      <ArrowLeft size={16} aria-hidden data-rtl-mirror="" />
-      {t('customerProfile.back')}
-    </a>
+    <div>
+      <a href={buildShellPath('customers', slug)}>
+        <ArrowLeft size={16} aria-hidden data-rtl-mirror="" />
+        {t('customerProfile.back')}
+      </a>
+      <RelatedToolLinks kind="customer" id={customerId} />
+      <h2>{t('workspaceTools.bookmarks')}</h2>
+      <AssociatedBookmarks
+        organizationId={organizationId}
+        userId={userId}
+        slug={slug}
+        subject={{ kind: 'customer', id: customerId }}
+        canWrite={access?.tools.bookmarks?.write ?? false}
+      />
+    </div>
   );
 }
