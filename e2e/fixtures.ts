@@ -9,7 +9,7 @@ const unreachableRemoteOrigins = remoteAliases
   .filter((alias) => !servedRemotes.includes(alias))
   .map((alias) => `http://127.0.0.1:${remotePort(alias)}`);
 
-function fromUnreachableRemote(text: string, url: string): boolean {
+export function fromUnreachableRemote(text: string, url: string): boolean {
   return unreachableRemoteOrigins.some(
     (origin) =>
       url.startsWith(origin) ||

@@ -80,8 +80,11 @@ function seededFeeds(now: number, slug: string): Record<InboxFeed, HubInboxItem[
   };
 }
 
+// Every role of Acme opens a notification centre with something in it.
 const seeded: [workspaceId: string, slug: string, userId: string][] = [
   ['ws-acme', 'acme', 'user-owner'],
+  ['ws-acme', 'acme', 'user-admin'],
+  ['ws-acme', 'acme', 'user-member'],
   ['ws-globex', 'globex', 'user-admin'],
 ];
 
