@@ -1,9 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import germanCatalog from '../src/renderer/locales/de';
 import type { Hub } from '../dev/hub/createHub';
 import { defaultDemoPassword } from '../dev/hub/store';
 import { expect, test, withoutRefusedRequests } from './fixtures';
+import { seriousViolations } from './axe';
 
 // One hub serves every test of this file, and goes on to serve other files of the worker: each test starts
 // from the seeded owner and leaves the owner as seeded (password, name, preferences).
@@ -34,15 +34,6 @@ async function signIn(page: Page, password = defaultDemoPassword) {
   await page.locator('input[name="password"]').fill(password);
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
-}
-
-async function seriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
 }
 
 const pageTitle = (page: Page) => page.locator('#workspace-page-heading h1');

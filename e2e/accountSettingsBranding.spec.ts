@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { signGoogleCredential } from '../dev/hub/googleCredentials';
 import { defaultDemoPassword } from '../dev/hub/store';
 import { expect, test, withoutRefusedRequests } from './fixtures';
+import { seriousViolations } from './axe';
 
 // A white-label deployment with Google sign-in configured.
 test.use({ hubOptions: { branding: 'white-label', googleClientId: 'stand-in-client' } });
@@ -19,15 +19,6 @@ async function signIn(page: Page) {
   await page.locator('input[name="password"]').fill(defaultDemoPassword);
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
-}
-
-async function seriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
 }
 
 async function languageDescription(page: Page, title: string) {

@@ -1,9 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { createCustomer } from '../dev/hub/customers';
 import type { Hub } from '../dev/hub/createHub';
 import arabicCatalog from '../src/renderer/locales/ar';
 import { expect, test } from './fixtures';
+import { seriousViolations } from './axe';
 
 async function signIn(page: Page, email: string) {
   // The admin's account speaks German; these tests read the English texts.
@@ -15,16 +15,6 @@ async function signIn(page: Page, email: string) {
   await page.locator('input[name="password"]').fill('orvo-demo');
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
-}
-
-async function seriousViolations(page: Page, selector?: string) {
-  const builder = new AxeBuilder({ page });
-  const results = await (selector ? builder.include(selector) : builder).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
 }
 
 // A refetch of the page on screen may go out at any time; waiting for the parameters the step asks for keeps

@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { remotePort } from '../dev/remotes/remotes.mjs';
 import { expect, test } from './fixtures';
+import { seriousViolations } from './axe';
 
 const toolsOrigin = `http://127.0.0.1:${remotePort('workspaceTools')}`;
 
@@ -16,15 +16,6 @@ const sidebar = (page: Page) => page.locator('#organization-navigation');
 const content = (page: Page) => page.locator('main#main');
 const boundaryNotice = (page: Page) =>
   content(page).getByRole('alert').filter({ hasText: 'This application is unavailable' });
-
-async function seriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-}
 
 /**
  * Chooses an app in the switcher: opens it when closed (choosing a tile closes it) and turns to the page

@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { Hub } from '../dev/hub/createHub';
 import { expect, test, withoutRefusedRequests } from './fixtures';
+import { seriousViolations } from './axe';
 
 async function signIn(page: Page, email = 'owner@orvo.test') {
   // The admin's account speaks German; these tests read the English texts.
@@ -13,15 +13,6 @@ async function signIn(page: Page, email = 'owner@orvo.test') {
   await page.locator('input[name="password"]').fill('orvo-demo');
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
-}
-
-async function seriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
 }
 
 /** Opens a member's page from the users directory, narrowed to that member. */

@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { Hub } from '../dev/hub/createHub';
 import { expect, test, withoutRefusedRequests } from './fixtures';
+import { seriousViolations } from './axe';
 
 async function signIn(page: Page, email: string) {
   await page.goto('/');
@@ -9,15 +9,6 @@ async function signIn(page: Page, email: string) {
   await page.locator('input[name="password"]').fill('orvo-demo');
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
-}
-
-async function seriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
 }
 
 // While a dialog is open the page behind it, the toasts included, is hidden from assistive technology.

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { seriousViolations } from './axe';
 
 async function signIn(page: Page, email = 'owner@orvo.test') {
   await page.goto('/');
@@ -18,15 +18,6 @@ const activeTiles = (page: Page) =>
   switcherPanel(page)
     .locator('[data-app-page="active"] [data-app-tile]')
     .evaluateAll((tiles) => tiles.map((tile) => (tile as HTMLElement).dataset.appTile));
-
-async function seriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-}
 
 /** Drags with the mouse from the centre of one element by the given offset, in small steps. */
 async function dragBy(page: Page, from: Locator, dx: number, dy = 0) {

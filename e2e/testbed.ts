@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { seriousViolations } from './axe';
 import type { Page } from '@playwright/test';
 import { testbedBase, type TestbedFile } from '../dev/testbed/bundle';
 
@@ -27,12 +27,5 @@ export async function openTestbedPage(
 }
 
 /** Axe findings of serious or critical impact within `selector` (less `exclude`), one line each. */
-export async function seriousFindings(page: Page, selector: string, exclude?: string) {
-  const builder = new AxeBuilder({ page }).include(selector);
-  const results = await (exclude ? builder.exclude(exclude) : builder).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-}
+export const seriousFindings = (page: Page, selector: string, exclude?: string) =>
+  seriousViolations(page, selector, exclude);

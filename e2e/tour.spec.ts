@@ -310,10 +310,32 @@ test.describe('tour of the frame', () => {
             const record = (await linkTargets(page, page.locator('main#main a[href]'))).find(
               (target) => target.startsWith(`${path}/`) && !tour.includes(target),
             );
-            if (record) {
-              records.add(record);
-              tour.splice(index + 1, 0, record);
+            // Where the name cell is a button (the customer directory), following it names the record's page.
+            const opener = page.locator('main#main table tbody tr td:first-child button').first();
+            const opened =
+              record ??
+              ((await opener.count()) > 0
+                ? await opener.click().then(async () => {
+                    await page
+                      .waitForURL((url) => url.pathname.startsWith(`${path}/`), { timeout: 10_000 })
+                      .catch(() => undefined);
+                    const url = new URL(page.url());
+                    return url.pathname.startsWith(`${path}/`) ? `${url.pathname}${url.search}` : undefined;
+                  })
+                : undefined);
+            if (opened && !tour.includes(opened)) {
+              records.add(opened);
+              tour.splice(index + 1, 0, opened);
             }
+          }
+        }
+        if (minimum === managerEntries) {
+          // The record pages behind the directories are part of the tour.
+          for (const directory of ['/employees/acme/', '/customers/acme/']) {
+            expect(
+              tour.some((entry) => entry.startsWith(directory)),
+              `a page under ${directory}`,
+            ).toBe(true);
           }
         }
         test.info().annotations.push({ type: 'toured', description: tour.join(' ') });

@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import arabicCatalog from '../src/renderer/locales/ar';
 import { languageStorageKey } from '../src/renderer/core/language/languages';
 import { expect, test } from './fixtures';
+import { seriousViolations } from './axe';
 
 async function signIn(page: Page) {
   await page.goto('/');
@@ -10,15 +10,6 @@ async function signIn(page: Page) {
   await page.locator('input[name="password"]').fill('orvo-demo');
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
-}
-
-async function seriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).include('main#main').analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
 }
 
 const main = (page: Page) => page.locator('main#main');
@@ -40,7 +31,7 @@ test.describe('usage and apps pages', () => {
     await expect(counter(page, 'Tracker', 'Active & on-hold projects')).toHaveText('6');
     await expect(counter(page, 'Tracker', 'Users')).toHaveText('8');
     await expect(counter(page, 'Books', 'Estimates total')).toHaveText('57');
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await seriousViolations(page, 'main#main')).toEqual([]);
 
     await page.goto('/apps/acme');
     await expect(main(page).getByRole('heading', { level: 1, name: 'Apps' })).toBeVisible();
@@ -57,7 +48,7 @@ test.describe('usage and apps pages', () => {
       main(page).getByRole('region', { name: 'Time Off requests' }).getByRole('listitem'),
     ).toHaveCount(6);
     await expect(main(page).getByRole('region', { name: 'Contracts' }).getByRole('listitem')).toHaveCount(4);
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await seriousViolations(page, 'main#main')).toEqual([]);
   });
 
   test('in Arabic both pages write their numbers in Latin digits', async ({ page }) => {
@@ -76,7 +67,7 @@ test.describe('usage and apps pages', () => {
       main(page).getByRole('region', { name: arabicCatalog.workspaceApps.crmChart }),
     ).toContainText('27');
     expect(await main(page).innerText()).not.toMatch(easternDigits);
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await seriousViolations(page, 'main#main')).toEqual([]);
 
     await page.goto('/usage/acme');
     await expect(
@@ -85,6 +76,6 @@ test.describe('usage and apps pages', () => {
     await expect(main(page).locator('dd').first()).toHaveText('3');
     expect(await main(page).innerText()).not.toMatch(easternDigits);
     await expect(main(page)).toContainText('1,248');
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await seriousViolations(page, 'main#main')).toEqual([]);
   });
 });

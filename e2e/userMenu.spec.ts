@@ -1,9 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import arabic from '../src/renderer/locales/ar';
 import german from '../src/renderer/locales/de';
 import type { Hub } from '../dev/hub/createHub';
 import { expect, test } from './fixtures';
+import { seriousViolations } from './axe';
 
 const userOf = (hub: Hub, id: string) => hub.store.users.find((user) => user.id === id)!;
 
@@ -22,15 +22,6 @@ async function signIn(page: Page, email = 'owner@orvo.test', start = '/') {
   await page.locator('input[name="password"]').fill('orvo-demo');
   await page.locator('button[type="submit"]').click();
   await expect(page).toHaveURL(/\/overview-dashboard\//);
-}
-
-async function seriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
 }
 
 const trigger = (page: Page, label = 'Workspace') =>

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test, withoutRefusedRequests } from './fixtures';
+import { seriousViolations } from './axe';
 
 async function signIn(page: Page) {
   await page.goto('/');
@@ -8,15 +8,6 @@ async function signIn(page: Page) {
   await page.locator('input[name="password"]').fill('orvo-demo');
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
-}
-
-async function seriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).include('main#main').analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
 }
 
 const home = (page: Page) => page.locator('main#main');
@@ -60,7 +51,7 @@ test.describe('workspace home', () => {
     await page.getByRole('option', { name: 'Custom' }).click();
     await expect(region(page, 'Profit and Loss').getByRole('textbox', { name: 'Start date' })).toBeVisible();
 
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await seriousViolations(page, 'main#main')).toEqual([]);
   });
 
   test('one failing source shows its Retry while the other blocks show data', async ({
@@ -80,7 +71,7 @@ test.describe('workspace home', () => {
         .getByRole('status')
         .filter({ hasText: 'Some workspace data could not be loaded' });
       await expect(notice).toBeVisible();
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await seriousViolations(page, 'main#main')).toEqual([]);
 
       hub.store.dashboards.failing.delete('tracker');
       await notice.getByRole('button', { name: 'Retry' }).click();
@@ -110,6 +101,6 @@ test.describe('workspace home', () => {
     const text = await main.innerText();
     expect(text).toMatch(/\d/);
     expect(text).not.toMatch(/[\u0660-\u0669\u06f0-\u06f9]/);
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await seriousViolations(page, 'main#main')).toEqual([]);
   });
 });

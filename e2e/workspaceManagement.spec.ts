@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Dialog, Page } from '@playwright/test';
 import type { Hub } from '../dev/hub/createHub';
 import { drawPng } from '../dev/hub/pngImage';
 import { expect, test, withoutRefusedRequests } from './fixtures';
+import { seriousViolations } from './axe';
 
 // This file creates, hands over and deletes workspaces: a hub of its own keeps the other files' data as seeded.
 test.use({ hubOptions: { demoPassword: 'orvo-demo' } });
@@ -13,15 +13,6 @@ async function signIn(page: Page, email: string) {
   await page.getByLabel('Email address').fill(email);
   await page.locator('input[name="password"]').fill('orvo-demo');
   await page.getByRole('button', { name: 'Sign in' }).click();
-}
-
-async function seriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
 }
 
 // While a dialog is open the page behind it, the toasts included, is hidden from assistive technology.
