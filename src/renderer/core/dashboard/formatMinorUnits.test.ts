@@ -26,6 +26,10 @@ describe('formatMinorUnits', () => {
     ['en', null, 'USD', '$0.00'],
     ['en', undefined, 'USD', '$0.00'],
     ['en', ' 42 ', 'USD', '$0.42'],
+    ['en', '-0', 'USD', '$0.00'],
+    ['en', '007', 'USD', '$0.07'],
+    ['en', '-007', 'USD', '-$0.07'],
+    ['en', '+5', 'USD', '$0.05'],
     // 2^63 + 7 cents: beyond every floating-point number's exact range
     ['en', '9223372036854775815', 'USD', '$92,233,720,368,547,758.15'],
     ['en', 123456n, 'EUR', '€1,234.56'],
@@ -51,6 +55,8 @@ describe('formatMinorUnits', () => {
     ['a floating number', 12.5],
     ['a word', 'lots'],
     ['an exponent', '1e5'],
+    ['a lone sign', '-'],
+    ['a doubled sign', '--5'],
   ])('shows a dash for %s rather than a guessed amount', (_case, amount) => {
     expect(formatMinorUnits(amount, 'USD')).toBe('—');
   });

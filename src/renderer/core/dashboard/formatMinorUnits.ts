@@ -91,6 +91,24 @@ function countDigits(amount: MinorAmount): { negative: boolean; digits: string }
   return { negative: count < 0n, digits: (count < 0n ? -count : count).toString() };
 }
 
+// The formats of one language and currency, looked up by one key: a figure is formatted many times per screen.
+const formatsByKey = new Map<string, CurrencyFormat | null>();
+
+/** The common case without a pattern: an optional minus and digits with no leading zero ("-1234", "0"). */
+function plainDigits(text: string): { negative: boolean; digits: string } | null {
+  const negative = text.charCodeAt(0) === 45;
+  const start = negative ? 1 : 0;
+  const length = text.length;
+  if (length === start) return null;
+  if (text.charCodeAt(start) === 48 && length > start + 1) return null;
+  for (let at = start; at < length; at += 1) {
+    const code = text.charCodeAt(at);
+    if (code < 48 || code > 57) return null;
+  }
+  const digits = negative ? text.slice(1) : text;
+  return { negative: negative && digits !== '0', digits };
+}
+
 // Integers of up to 15 digits are exact as plain numbers, which the formatter handles fastest.
 const exactNumberDigits = 15;
 
@@ -101,12 +119,22 @@ const exactNumberDigits = 15;
  * floating-point number. An amount that is not a whole number, or a code the formatter rejects, shows as "—".
  */
 export function formatMinorUnits(amount: MinorAmount, currency: string): string {
-  const format = currencyFormat(moneyLocale(currency), currency);
+  const language = currentLanguage();
+  const key = language + currency;
+  let format = formatsByKey.get(key);
+  if (format === undefined) {
+    format = currencyFormat(moneyLocale(currency, language), currency);
+    formatsByKey.set(key, format);
+  }
   if (format === null) return noAmount;
   let negative: boolean;
   let countText: string;
-  const match = typeof amount === 'string' ? wholeNumber.exec(amount) : null;
-  if (match) {
+  const plain = typeof amount === 'string' ? plainDigits(amount) : null;
+  const match = plain === null && typeof amount === 'string' ? wholeNumber.exec(amount) : null;
+  if (plain !== null) {
+    negative = plain.negative;
+    countText = plain.digits;
+  } else if (match) {
     countText = match[2] ?? '0';
     negative = match[1] === '-' && countText !== '0';
   } else {
