@@ -2,7 +2,7 @@
 // invoices in Books, contracts), generated per customer on first read so every customer of the seed has a
 // lived-in profile, and the profile answer built from them for one member.
 import { hasAppAccess } from '../../src/renderer/api-client/src/appAccess';
-import type { HubCustomer } from './customers';
+import { customerBody, type HubCustomer } from './customers';
 import type { HubMembership, HubStore } from './store';
 
 export const profileRecordKinds = ['deals', 'activities', 'time', 'invoices', 'contracts'] as const;
@@ -220,21 +220,7 @@ export function customerProfile(store: HubStore, customer: HubCustomer, membersh
   const showsTime = allowed.includes('time');
 
   return {
-    customer: {
-      id: customer.id,
-      kind: customer.kind,
-      name: customer.name,
-      email: customer.email,
-      phone: customer.phone,
-      website: customer.website,
-      address: customer.address,
-      taxId: customer.taxId,
-      currency: customer.currency,
-      createdAt: customer.createdAt,
-      jobTitle: customer.jobTitle,
-      source: customer.source,
-      notes: customer.notes,
-    },
+    customer: customerBody(customer),
     summary: {
       balances: canViewFinance ? customer.balances : [],
       deals: count('deals'),
