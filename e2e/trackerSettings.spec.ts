@@ -50,8 +50,9 @@ test.describe('tracker settings', () => {
     await rounding.getByRole('combobox', { name: 'Rounding interval' }).click();
     await page.getByRole('option', { name: '30 minutes' }).click();
     await expect(rounding.getByText('Example: 32 minutes → 30 minutes.')).toBeVisible();
-    // The menu fades out: scanning it half-gone would measure a passing contrast.
-    await expect(page.getByRole('listbox')).toHaveCount(0);
+    // The menu fades out, already hidden from roles while its options still paint: wait until it is gone
+    // from the page, or the scan measures half-transparent options.
+    await expect(page.locator('.MuiMenu-root')).toHaveCount(0);
     expect(await seriousViolations(page)).toEqual([]);
     await rounding.getByRole('button', { name: 'Save rounding' }).click();
     await expect(toast(page, 'Time rounding saved.')).toBeVisible();
