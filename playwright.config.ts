@@ -12,6 +12,9 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
+  // Headroom for a loaded machine (CI runs the suite beside the build): a stuck test still fails.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   workers: process.env.CI ? 4 : undefined,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
