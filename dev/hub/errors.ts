@@ -5,3 +5,8 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 export function fail(c: Context, status: ContentfulStatusCode, message: string | string[]) {
   return c.json({ message }, status);
 }
+
+// The service's standard answers, worded as the client's own fallback messages.
+export const unavailable = 'This record is unavailable or you no longer have access.';
+export const forbidden = 'You do not have permission to perform this action.';
+export const storageFailed = 'The upload was refused by the storage.';

@@ -3,11 +3,12 @@
 import { samePassword } from './routes/auth';
 import type { HubStore, HubUser } from './store';
 import { membershipIn, membershipsOf, workspaceById } from './workspaces';
+import { unavailable } from './errors';
 
 export type Outcome = { ok: true } | { ok: false; status: 400 | 403 | 404; message: string };
 
 export const managementTexts = {
-  unavailable: 'This record is unavailable or you no longer have access.',
+  unavailable,
   demo: 'Demo workspaces are read-only. Create your own workspace to change this.',
   ownerOnlyTransfer: 'Only the workspace owner can transfer ownership.',
   ownerOnlyDelete: 'Only the workspace owner can delete the workspace.',

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { employeeProfileOf } from '../administration';
 import { endSessionsOf, profileNameMaxLength, readPreferenceChanges } from '../accountSettings';
-import { fail } from '../errors';
+import { fail, unavailable, forbidden } from '../errors';
 import { readJson } from '../readJson';
 import { clearRefreshCookie, requireUser, type SignedIn } from '../sessions';
 import type { HubStore } from '../store';
@@ -9,12 +9,12 @@ import { membershipIn } from '../workspaces';
 import { samePassword } from './auth';
 
 const texts = {
-  unavailable: 'This record is unavailable or you no longer have access.',
+  unavailable,
   nameLength: `Enter a name of 1 to ${profileNameMaxLength} characters.`,
   currentMissing: 'Enter your current password.',
   currentWrong: 'Your current password is incorrect.',
   passwordLength: 'Use a password of 6 to 22 characters.',
-  demo: 'You do not have permission to perform this action.',
+  demo: forbidden,
 };
 
 function text(value: unknown): string {

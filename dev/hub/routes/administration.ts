@@ -1,12 +1,11 @@
 import { Hono } from 'hono';
 import { employeeProfileOf, toolsAccessOf, trackerPoliciesOf } from '../administration';
-import { fail } from '../errors';
+import { fail, unavailable, forbidden } from '../errors';
 import { readJson } from '../readJson';
 import { requireUser, type SignedIn } from '../sessions';
 import type { HubStore } from '../store';
 import { createWorkspace, membershipIn, workspaceById } from '../workspaces';
 
-const unavailable = 'This record is unavailable or you no longer have access.';
 const nameLength = { min: 2, max: 30 };
 
 export function administrationRoutes(store: HubStore) {
@@ -14,7 +13,7 @@ export function administrationRoutes(store: HubStore) {
   return new Hono<SignedIn>()
     .post('/organizations', signedIn, async (c) => {
       const { user } = c.var;
-      if (user.demo) return fail(c, 403, 'You do not have permission to perform this action.');
+      if (user.demo) return fail(c, 403, forbidden);
       if (!user.emailVerified) return fail(c, 403, 'Confirm your email address before creating a workspace.');
       const body = await readJson(c);
       const name = typeof body?.name === 'string' ? body.name.trim() : '';

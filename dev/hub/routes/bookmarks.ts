@@ -13,17 +13,14 @@ import {
   type HubBookmark,
   type ToolAccess,
 } from '../bookmarks';
-import { fail } from '../errors';
+import { fail, unavailable, forbidden, storageFailed } from '../errors';
 import { objectUrl, storagePath } from '../images';
 import { readJson } from '../readJson';
 import { requireUser, type SignedIn } from '../sessions';
 import type { HubStore } from '../store';
 import { membershipIn } from '../workspaces';
 
-const unavailable = 'This record is unavailable or you no longer have access.';
-const forbidden = 'You do not have permission to perform this action.';
 const stale = 'This bookmark was changed since you opened it. Reload it and try again.';
-const storageFailed = 'The upload was refused by the storage.';
 const maxPageSize = 100;
 
 /** Bookmarks, workspace-tool files with their storage, and contract attachment downloads. */

@@ -4,14 +4,11 @@ import {
   businessSettingsOf,
   checkBusinessSettingsUpdate,
 } from '../businessSettings';
-import { fail } from '../errors';
+import { fail, unavailable, forbidden } from '../errors';
 import { readJson } from '../readJson';
 import { requireUser, type SignedIn } from '../sessions';
 import type { HubStore } from '../store';
 import { membershipIn, workspaceById } from '../workspaces';
-
-const unavailable = 'This record is unavailable or you no longer have access.';
-const forbidden = 'You do not have permission to perform this action.';
 
 /** Every member reads the workspace's business settings; owners and admins change them. */
 export function businessSettingsRoutes(store: HubStore, origin: string) {

@@ -1,13 +1,10 @@
 import { Hono } from 'hono';
 import { customerAccess, customerIn } from '../customers';
 import { customerProfile } from '../customerProfile';
-import { fail } from '../errors';
+import { fail, unavailable, forbidden } from '../errors';
 import { requireUser, type SignedIn } from '../sessions';
 import type { HubStore } from '../store';
 import { membershipIn } from '../workspaces';
-
-const unavailable = 'This record is unavailable or you no longer have access.';
-const forbidden = 'You do not have permission to perform this action.';
 
 /** One customer's profile: the customer, totals, monthly series and latest records. */
 export function customerProfileRoutes(store: HubStore) {

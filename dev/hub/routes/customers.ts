@@ -14,15 +14,13 @@ import {
   type CustomerQuery,
   type HubCustomer,
 } from '../customers';
-import { fail } from '../errors';
+import { fail, unavailable, forbidden } from '../errors';
 import { dropStoredObject } from '../images';
 import { readJson } from '../readJson';
 import { requireUser, type SignedIn } from '../sessions';
 import type { HubMembership, HubStore } from '../store';
 import { membershipIn } from '../workspaces';
 
-const unavailable = 'This record is unavailable or you no longer have access.';
-const forbidden = 'You do not have permission to perform this action.';
 const ownerOnly = 'Only the workspace owner can delete customers permanently.';
 const appMissing = 'Name the app: crm, invoice or tracker.';
 const maxPageSize = 100;

@@ -2,13 +2,11 @@ import { Hono, type Context } from 'hono';
 import { hasAppAccess } from '../../../src/renderer/api-client/src/appAccess';
 import { toolsAccessOf } from '../administration';
 import { dashboardsOf, invoiceDashboardOf, type DashboardEndpoint } from '../dashboards';
-import { fail } from '../errors';
+import { fail, unavailable, forbidden } from '../errors';
 import { requireUser, type SignedIn } from '../sessions';
 import type { HubMembership, HubStore } from '../store';
 import { membershipIn, workspaceById } from '../workspaces';
 
-const unavailable = 'This record is unavailable or you no longer have access.';
-const forbidden = 'You do not have permission to perform this action.';
 const calendarDay = /^\d{4}-\d{2}-\d{2}$/;
 const maxPageSize = 100;
 

@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono';
-import { fail } from '../errors';
+import { fail, unavailable, forbidden, storageFailed } from '../errors';
 import {
   imageAccess,
   isImageType,
@@ -17,10 +17,6 @@ import {
 import { readJson } from '../readJson';
 import { requireUser, type SignedIn } from '../sessions';
 import type { HubStore } from '../store';
-
-const unavailable = 'This record is unavailable or you no longer have access.';
-const forbidden = 'You do not have permission to perform this action.';
-const storageFailed = 'The upload was refused by the storage.';
 
 /** The image endpoints under /api, with the object storage beside them (same origin, no credentials). */
 export function imageRoutes(store: HubStore, origin: string) {

@@ -1,13 +1,12 @@
 import { Hono, type Context } from 'hono';
 import { hasAppAccess } from '../../../src/renderer/api-client/src/appAccess';
-import { fail } from '../errors';
+import { fail, unavailable } from '../errors';
 import { applyInboxAction, inboxActions, inboxItems, type InboxAction, type InboxFeed } from '../inbox';
 import { readJson } from '../readJson';
 import { requireUser, type SignedIn } from '../sessions';
 import type { HubStore } from '../store';
 import { membershipIn, workspaceById } from '../workspaces';
 
-const unavailable = 'This record is unavailable or you no longer have access.';
 const maxPageSize = 100;
 
 const feedApps: Record<InboxFeed, { apps: string[]; name: string }> = {

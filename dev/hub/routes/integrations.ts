@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { Hono } from 'hono';
-import { fail } from '../errors';
+import { fail, unavailable, forbidden } from '../errors';
 import {
   apiKeysOf,
   checkApiKeyRequest,
@@ -16,8 +16,6 @@ import { requireUser, type SignedIn } from '../sessions';
 import type { HubRole, HubStore } from '../store';
 import { membershipIn } from '../workspaces';
 
-const unavailable = 'This record is unavailable or you no longer have access.';
-const forbidden = 'You do not have permission to perform this action.';
 const managers: readonly HubRole[] = ['owner', 'admin'];
 const owners: readonly HubRole[] = ['owner'];
 

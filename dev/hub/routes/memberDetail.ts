@@ -1,12 +1,10 @@
 import { Hono } from 'hono';
-import { fail } from '../errors';
+import { fail, unavailable } from '../errors';
 import { memberProfileOf, readRecordsQuery, recordsOf, sectionsOf } from '../memberDetail';
 import { findMember, mayReadDirectory } from '../members';
 import { requireUser, type SignedIn } from '../sessions';
 import type { HubStore } from '../store';
 import { membershipIn } from '../workspaces';
-
-const unavailable = 'This record is unavailable or you no longer have access.';
 
 export function memberDetailRoutes(store: HubStore) {
   return new Hono<SignedIn>().get('/organizations/:org/members/:memberId/detail', requireUser(store), (c) => {

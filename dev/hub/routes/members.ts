@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { Hono } from 'hono';
-import { fail } from '../errors';
+import { fail, unavailable } from '../errors';
 import {
   accessIds,
   archiveMembership,
@@ -29,7 +29,6 @@ import { requireUser, type SignedIn } from '../sessions';
 import type { HubMembership, HubRole, HubStore, HubToolId, SentMail } from '../store';
 import { membershipIn } from '../workspaces';
 
-const unavailable = 'This record is unavailable or you no longer have access.';
 const roles: readonly HubRole[] = ['owner', 'admin', 'member'];
 
 type Checked<T> = { ok: true; value: T } | { ok: false; message: string };

@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { fail } from '../errors';
+import { fail, unavailable } from '../errors';
 import { requireUser, type SignedIn } from '../sessions';
 import type { HubStore } from '../store';
 import { createWorkspace, makeDefault, membershipIn, membershipsOf, organizationsOf } from '../workspaces';
@@ -22,7 +22,7 @@ export function organizationRoutes(store: HubStore) {
       const { user } = c.var;
       const id = c.req.param('id');
       if (!membershipIn(store, user.id, id)) {
-        return fail(c, 404, 'This record is unavailable or you no longer have access.');
+        return fail(c, 404, unavailable);
       }
       makeDefault(store, user.id, id);
       return c.body(null, 204);

@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { fail } from '../errors';
+import { fail, unavailable } from '../errors';
 import { readSearchQuery, searchWorkspace } from '../search';
 import { requireUser, type SignedIn } from '../sessions';
 import type { HubStore } from '../store';
@@ -10,8 +10,7 @@ export function searchRoutes(store: HubStore) {
     const id = c.req.param('id');
     const membership = membershipIn(store, c.var.user.id, id);
     const workspace = workspaceById(store, id);
-    if (!membership || !workspace)
-      return fail(c, 404, 'This record is unavailable or you no longer have access.');
+    if (!membership || !workspace) return fail(c, 404, unavailable);
     const query = readSearchQuery(c.req.query());
     if (typeof query === 'string') return fail(c, 400, query);
     return c.json(searchWorkspace(store, membership, workspace.availableApps, query));

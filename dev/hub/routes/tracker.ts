@@ -1,14 +1,13 @@
 import { Hono, type Context } from 'hono';
 import { hasAppAccess } from '../../../src/renderer/api-client/src/appAccess';
 import { trackerPoliciesOf } from '../administration';
-import { fail } from '../errors';
+import { fail, unavailable } from '../errors';
 import { readJson } from '../readJson';
 import { requireUser, type SignedIn } from '../sessions';
 import type { HubStore } from '../store';
 import { moveTimerStart, runningTimerOf, stopTimer, type HubTimer } from '../tracker';
 import { membershipIn, workspaceById } from '../workspaces';
 
-const unavailable = 'This record is unavailable or you no longer have access.';
 const isoInstant = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?(?:Z|[+-]\d{2}:\d{2})$/;
 // The client's clock may run a little ahead of ours.
 const allowedSkewMs = 5_000;

@@ -1,12 +1,11 @@
 import { Hono, type Context } from 'hono';
-import { fail } from '../errors';
+import { fail, unavailable } from '../errors';
 import { readJson } from '../readJson';
 import { requireUser, type SignedIn } from '../sessions';
 import type { HubStore } from '../store';
 import { checkTimeRounding, checkTrackerPolicyChanges, updateTrackerPolicies } from '../trackerSettings';
 import { membershipIn, organizationRow, workspaceById } from '../workspaces';
 
-const unavailable = 'This record is unavailable or you no longer have access.';
 const forbidden = 'Only workspace owners and administrators can change these settings.';
 
 /** The workspace and the caller's membership, when the caller is its owner or an admin. */

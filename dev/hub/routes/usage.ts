@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { fail } from '../errors';
+import { fail, unavailable, forbidden } from '../errors';
 import { requireUser, type SignedIn } from '../sessions';
 import type { HubStore } from '../store';
 import { usageOf } from '../usage';
@@ -9,9 +9,9 @@ export function usageRoutes(store: HubStore) {
   return new Hono<SignedIn>().get('/organizations/:id/usage', requireUser(store), (c) => {
     const workspaceId = c.req.param('id');
     const membership = workspaceById(store, workspaceId) && membershipIn(store, c.var.user.id, workspaceId);
-    if (!membership) return fail(c, 404, 'This record is unavailable or you no longer have access.');
+    if (!membership) return fail(c, 404, unavailable);
     if (membership.role !== 'owner' && membership.role !== 'admin') {
-      return fail(c, 403, 'You do not have permission to perform this action.');
+      return fail(c, 403, forbidden);
     }
     return c.json({ usage: usageOf(store, workspaceId) });
   });
