@@ -1,8 +1,8 @@
 import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useNotificationStore, type NotificationOptions } from '../../core/useNotificationStore';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { recordNotifications, severityLines } from '../../test/recordNotifications';
 import { renderCustomerScreen } from '../testing/renderCustomerScreen';
 import { AssociatedBookmarks, type AssociatedBookmarksProps } from './AssociatedBookmarks';
 import { bookmarkTestService, testBookmark, type BookmarkServiceSwitches } from './bookmarkTestService';
@@ -19,21 +19,8 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-const shown: NotificationOptions[] = [];
-const show = useNotificationStore.getState().showNotification;
-useNotificationStore.setState({
-  showNotification: (options) => {
-    shown.push(options);
-    show(options);
-  },
-});
-beforeEach(() => {
-  shown.length = 0;
-});
-const messages = () =>
-  shown.map(
-    (options) => `${options.severity}: ${typeof options.message === 'string' ? options.message : ''}`,
-  );
+const shown = recordNotifications();
+const messages = () => severityLines(shown);
 
 const invoiceId = '0f8fad5b-d9cb-469f-a165-70867728950e';
 

@@ -1,17 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useNotificationStore, type NotificationOptions } from '../../core/useNotificationStore';
+import { recordNotifications } from '../../test/recordNotifications';
 import { BookmarkNoteDialog } from './BookmarkNoteDialog';
 import { testBookmark } from './bookmarkTestService';
 
-const shown: NotificationOptions[] = [];
-const show = useNotificationStore.getState().showNotification;
-useNotificationStore.setState({
-  showNotification: (options) => {
-    shown.push(options);
-    show(options);
-  },
-});
+const shown = recordNotifications();
 
 function setClipboard(writeText: ((text: string) => Promise<void>) | undefined) {
   Object.defineProperty(navigator, 'clipboard', {
@@ -21,7 +14,6 @@ function setClipboard(writeText: ((text: string) => Promise<void>) | undefined) 
 }
 
 beforeEach(() => {
-  shown.length = 0;
   vi.useFakeTimers();
 });
 afterEach(() => {

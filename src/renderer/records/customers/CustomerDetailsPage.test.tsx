@@ -2,8 +2,8 @@ import { configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { useNotificationStore, type NotificationOptions } from '../../core/useNotificationStore';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { recordNotifications } from '../../test/recordNotifications';
 import { deferred } from '../../test/deferred';
 import { customerProfileFixture } from '../testing/customerProfileFixture';
 import { renderCustomerScreen } from '../testing/renderCustomerScreen';
@@ -17,17 +17,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-const shown: NotificationOptions[] = [];
-const show = useNotificationStore.getState().showNotification;
-useNotificationStore.setState({
-  showNotification: (options) => {
-    shown.push(options);
-    show(options);
-  },
-});
-beforeEach(() => {
-  shown.length = 0;
-});
+const shown = recordNotifications();
 
 const profileUrl = '/api/v1/organizations/ws-1/customers/c-1/profile';
 

@@ -5,7 +5,7 @@ import { setupServer } from 'msw/node';
 import { useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../core/apiClient';
-import { useNotificationStore, type NotificationOptions } from '../../core/useNotificationStore';
+import { recordNotifications } from '../../test/recordNotifications';
 import { renderCustomerScreen } from '../testing/renderCustomerScreen';
 import { CustomerFormDialog } from './CustomerFormDialog';
 import { customerImageKey, mutateCustomer } from './customerService';
@@ -25,14 +25,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-const shown: NotificationOptions[] = [];
-const show = useNotificationStore.getState().showNotification;
-useNotificationStore.setState({
-  showNotification: (options) => {
-    shown.push(options);
-    show(options);
-  },
-});
+const shown = recordNotifications();
 
 interface Call {
   call: string;
@@ -43,7 +36,6 @@ let storageStatus: number;
 let storedPhoto: string | null;
 
 beforeEach(() => {
-  shown.length = 0;
   calls = [];
   storageStatus = 500;
   storedPhoto = null;

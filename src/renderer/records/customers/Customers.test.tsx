@@ -1,9 +1,9 @@
 import { configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ConfirmDialogProvider } from '../../controls/ConfirmDialogProvider';
-import { useNotificationStore, type NotificationOptions } from '../../core/useNotificationStore';
+import { recordNotifications, severityLines } from '../../test/recordNotifications';
 import { renderCustomerScreen } from '../testing/renderCustomerScreen';
 import { customerTestService, testCustomer } from './customerTestService';
 import { Customers, type CustomersProps } from './Customers';
@@ -20,21 +20,8 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-const shown: NotificationOptions[] = [];
-const show = useNotificationStore.getState().showNotification;
-useNotificationStore.setState({
-  showNotification: (options) => {
-    shown.push(options);
-    show(options);
-  },
-});
-beforeEach(() => {
-  shown.length = 0;
-});
-const messages = () =>
-  shown.map(
-    (options) => `${options.severity}: ${typeof options.message === 'string' ? options.message : ''}`,
-  );
+const shown = recordNotifications();
+const messages = () => severityLines(shown);
 
 const many = (count: number) => Array.from({ length: count }, (_, index) => testCustomer(index + 1));
 
