@@ -267,6 +267,21 @@ describe('the actions', { timeout: interactionTimeoutMs }, () => {
     ]);
   });
 
+  it('keeps focus in the panel when the pressed button disappears or disables itself', async () => {
+    raise('Local notice');
+    renderCentre();
+    const dialog = await openCentre();
+    const row = (await within(dialog).findByText('Leave request approved')).closest('li') as HTMLElement;
+    await userEvent.click(within(row).getByRole('button', { name: 'Mark read' }));
+    await waitFor(() => expect(within(dialog).queryByText('Leave request approved')).toBeNull());
+    expect(document.activeElement).toBe(dialog);
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Mark all read' }));
+    await waitFor(() => expect(within(dialog).getByRole('button', { name: 'Mark all read' })).toBeDisabled());
+    expect(document.activeElement).toBe(dialog);
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
   it('following a link marks the entry read and closes the centre', async () => {
     renderCentre();
     const dialog = await openCentre();

@@ -6,7 +6,7 @@ import Popover from '@mui/material/Popover';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { Bell, X } from 'lucide-react';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { errorMessage } from '../../core/apiClient';
 import { physicalSide } from '../../core/language/documentLanguage';
 import { useLanguage } from '../../core/language/useLanguage';
@@ -42,6 +42,7 @@ export function NotificationCenter() {
   const entries = useNotificationStore((state) => state.entries);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [tab, setTab] = useState<NotificationTab>('attention');
+  const panelRef = useRef<HTMLDivElement>(null);
 
   const organizationId = current?.id;
   const userId = user?.id;
@@ -61,6 +62,15 @@ export function NotificationCenter() {
   const failure = action.error ?? inbox.error;
   const side = physicalSide('start', language);
   const open = anchor !== null;
+
+  // Mark read, Mark all read and Clear read remove or disable the button just pressed; focus would fall to the
+  // page body, where Escape and Tab no longer reach the centre. Keep it on the panel instead.
+  useEffect(() => {
+    const panel = panelRef.current;
+    const focused = document.activeElement;
+    const lost = focused === document.body || (focused instanceof HTMLButtonElement && focused.disabled);
+    if (open && panel && lost) panel.focus();
+  });
 
   const store = () => useNotificationStore.getState();
   const sendToServer = (request: Parameters<typeof action.mutate>[0]) => {
@@ -118,6 +128,8 @@ export function NotificationCenter() {
         marginThreshold={12}
         slotProps={{
           paper: {
+            ref: panelRef,
+            tabIndex: -1,
             id: panelId,
             role: 'dialog',
             'aria-labelledby': titleId,
