@@ -19,6 +19,7 @@ import { readJson } from '../readJson';
 import { requireUser, type SignedIn } from '../sessions';
 import type { HubStore } from '../store';
 import { membershipIn } from '../workspaces';
+import { readTicketedUpload } from './storageUpload';
 
 const stale = 'This bookmark was changed since you opened it. Reload it and try again.';
 const maxPageSize = 100;
@@ -186,20 +187,13 @@ export function bookmarkRoutes(store: HubStore, origin: string) {
       })
       // Object storage for tool files: a multipart POST authorised by the ticket's fields, no credentials.
       .post('/storage/tool-uploads', async (c) => {
-        let form: Record<string, string | File>;
-        try {
-          form = await c.req.parseBody();
-        } catch {
-          return fail(c, 400, storageFailed);
-        }
-        const { key, policy, file } = form;
-        const pending = [...store.bookmarks.uploads.values()].find(
-          (upload) => upload.key === key && upload.policy === policy,
+        const upload = await readTicketedUpload(
+          c,
+          store.bookmarks.uploads.values(),
+          (pending) => pending.mime,
         );
-        if (!pending || pending.expiresAt <= Date.now() || pending.uploaded)
-          return fail(c, 403, storageFailed);
-        if (!(file instanceof File) || form['Content-Type'] !== pending.mime)
-          return fail(c, 400, storageFailed);
+        if (upload instanceof Response) return upload;
+        const { pending, file } = upload;
         if (file.size !== pending.size || file.size > toolFileMaxBytes) return fail(c, 413, storageFailed);
         store.images.objects.set(pending.key, {
           bytes: new Uint8Array(await file.arrayBuffer()),

@@ -17,6 +17,7 @@ import {
 import { readJson } from '../readJson';
 import { requireUser, type SignedIn } from '../sessions';
 import type { HubStore } from '../store';
+import { readTicketedUpload } from './storageUpload';
 
 /** The image endpoints under /api, with the object storage beside them (same origin, no credentials). */
 export function imageRoutes(store: HubStore, origin: string) {
@@ -92,21 +93,13 @@ export function imageRoutes(store: HubStore, origin: string) {
       })
       // Object storage: a multipart POST as a storage service takes it, authorised by the ticket's fields.
       .post('/storage/uploads', async (c) => {
-        let form: Record<string, string | File>;
-        try {
-          form = await c.req.parseBody();
-        } catch {
-          return fail(c, 400, storageFailed);
-        }
-        const { key, policy, file } = form;
-        const pending = [...store.images.uploads.values()].find(
-          (upload) => upload.key === key && upload.policy === policy,
+        const upload = await readTicketedUpload(
+          c,
+          store.images.uploads.values(),
+          (pending) => pending.contentType,
         );
-        if (!pending || pending.expiresAt <= Date.now() || pending.uploaded)
-          return fail(c, 403, storageFailed);
-        if (!(file instanceof File) || form['Content-Type'] !== pending.contentType) {
-          return fail(c, 400, storageFailed);
-        }
+        if (upload instanceof Response) return upload;
+        const { pending, file } = upload;
         if (file.size === 0 || file.size > maxUploadBytes) return fail(c, 413, storageFailed);
         const bytes = new Uint8Array(await file.arrayBuffer());
         if (!looksLike(pending.contentType, bytes)) return fail(c, 400, storageFailed);
