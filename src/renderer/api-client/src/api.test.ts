@@ -171,33 +171,59 @@ describe('refresh and retry', () => {
     expect(expired).toHaveBeenCalledTimes(2);
   });
 
+  // The slow request leaves with the old token and is answered only once the fast one's renewal is over.
   it.each([
-    ['fails', () => HttpResponse.json({}, { status: 401 }), 'rejected', 2],
-    ['succeeds', undefined, 'fulfilled', 0],
-  ] as const)(
-    'a 401 that comes back after a renewal that %s reuses its outcome instead of renewing again',
-    async (_case, renewal, outcome, events) => {
-      // The slow request leaves with the old token and is answered only once the fast one's renewal is over.
+    {
+      renewal: 'fails, dropping the token',
+      refresh: () => HttpResponse.json({ message: 'session gone' }, { status: 401 }),
+      slowAccepts: true,
+      outcome: 'session gone',
+      refreshes: 2,
+      events: 2,
+      token: null,
+    },
+    {
+      renewal: 'succeeds',
+      refresh: undefined,
+      slowAccepts: true,
+      outcome: 'ok',
+      refreshes: 1,
+      events: 0,
+      token: 'fresh-2',
+    },
+    {
+      renewal: 'succeeds but the new token is refused too',
+      refresh: undefined,
+      slowAccepts: false,
+      outcome: 'refused',
+      refreshes: 1,
+      events: 1,
+      token: null,
+    },
+  ])(
+    'a 401 that comes back after a renewal that $renewal ends with $outcome',
+    async ({ refresh, slowAccepts, outcome, refreshes, events, token }) => {
       let open: () => void = () => undefined;
       const gate = new Promise<void>((resolve) => (open = resolve));
       server.use(
-        refreshHandler(renewal),
+        refreshHandler(refresh),
         http.get('/api/slow', async ({ request }) => {
           await gate;
-          return request.headers.get('authorization') === `Bearer ${currentToken}`
-            ? HttpResponse.json({ ok: true })
-            : HttpResponse.json({ message: 'expired' }, { status: 401 });
+          return slowAccepts && request.headers.get('authorization') === `Bearer ${currentToken}`
+            ? HttpResponse.json({ message: 'ok' })
+            : HttpResponse.json({ message: 'refused' }, { status: 401 });
         }),
       );
-      const slow = api.get('/slow').then(
-        () => 'fulfilled',
-        () => 'rejected',
+      const slow = api.get<{ message: string }>('/slow').then(
+        (answer) => answer.data.message,
+        (error: { response?: { data?: { message?: string } } }) => error.response?.data?.message,
       );
       await api.get('/organizations').catch(() => undefined);
       open();
       expect(await slow).toBe(outcome);
-      expect(refreshCalls).toBe(1);
+      expect(refreshCalls).toBe(refreshes);
       expect(expired).toHaveBeenCalledTimes(events);
+      expect(getAccessToken()).toBe(token);
     },
   );
 

@@ -61,18 +61,12 @@ api.interceptors.response.use(undefined, async (error: unknown) => {
   const config = (error as { config?: RetriableConfig }).config;
   if (!isUnauthorized(error) || !config || config._retried || !isRenewable(config.url)) throw error;
   config._retried = true;
-  // A 401 that arrives after the token it carried was replaced or dropped needs no renewal of its own: a
-  // renewal already ran for it, and running another would only ask a session that has ended once more.
-  const current = getAccessToken();
-  if (config._sentToken && current !== config._sentToken) {
-    if (!current) {
-      endSession();
-      throw error;
-    }
-    return api.request(config);
-  }
   try {
-    await refreshSession();
+    // A 401 for a token that was replaced while the request was out needs no renewal of its own: one already
+    // ran. It is repeated with the new token, and a second refusal ends the session like any other.
+    const current = getAccessToken();
+    const renewedMeanwhile = Boolean(config._sentToken && current && current !== config._sentToken);
+    if (!renewedMeanwhile) await refreshSession();
     return await api.request(config);
   } catch (failure) {
     if (isUnauthorized(failure)) endSession();
