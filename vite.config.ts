@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
-import { hostName, remotesConfig, sharedConfig } from './scripts/federation.mjs';
+import { hostName, remotesConfig, shareScope, sharedConfig } from './scripts/federation.mjs';
 import { interFontPlugin } from './scripts/interFont.mjs';
 import { buildDir, rendererBuildSettings } from './scripts/settings.mjs';
 
@@ -34,6 +34,11 @@ export default defineConfig({
       shareStrategy: 'version-first',
       runtimePlugins: [
         fileURLToPath(new URL('./src/renderer/core/federation/remoteEntryBound.ts', import.meta.url)),
+        // The client package holds the token and the refresh lock: its one copy is the highest version offered.
+        [
+          fileURLToPath(new URL('./src/renderer/core/federation/versionFirstShares.ts', import.meta.url)),
+          { host: hostName, packages: ['@orvo/api-client'], shareScope },
+        ],
       ],
       dts: false,
       manifest: false,
