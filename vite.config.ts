@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { hostName, remotesConfig, shareScope, sharedConfig } from './scripts/federation.mjs';
 import { interFontPlugin } from './scripts/interFont.mjs';
+import { themeStartPlugin } from './scripts/themeStart.mjs';
 import { buildDir, rendererBuildSettings } from './scripts/settings.mjs';
 
 const mode = process.env.NODE_ENV === 'development' ? 'development' : 'production';
@@ -45,6 +46,7 @@ export default defineConfig({
     }),
     indexSettingsPlugin(),
     interFontPlugin(),
+    themeStartPlugin(),
   ],
   define: {
     __RENDERER_BUILD_SETTINGS__: JSON.stringify(settings),

@@ -33,6 +33,27 @@ const token = (page: Page, name: string) =>
     name,
   );
 
+/** The colour drawn at one point of the page, read back from a screenshot. */
+async function drawnColour(page: Page): Promise<string> {
+  const shot = await page.screenshot({ clip: { x: 4, y: 4, width: 1, height: 1 } });
+  const reader = await page.context().newPage();
+  try {
+    return await reader.evaluate(async (png) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 1;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const [red, green, blue] = context.getImageData(0, 0, 1, 1).data;
+      return `rgb(${red}, ${green}, ${blue})`;
+    }, shot.toString('base64'));
+  } finally {
+    await reader.close();
+  }
+}
+
 test.describe('theme', () => {
   for (const [stored, scheme, expected] of [
     ['system', 'dark', 'dark'],
@@ -57,6 +78,29 @@ test.describe('theme', () => {
         expected,
       );
       expect(consoleErrors).toEqual([]);
+    });
+  }
+
+  for (const [stored, scheme, drawn] of [
+    ['dark', 'light', 'rgb(13, 14, 16)'],
+    ['system', 'dark', 'rgb(13, 14, 16)'],
+    ['light', 'dark', 'rgb(255, 255, 255)'],
+  ] as const) {
+    test(`stored ${stored} on a ${scheme} system paints ${drawn} before any bundled script runs`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.addInitScript((mode) => localStorage.setItem('orvo-theme', mode), stored);
+      // The bundled scripts never arrive: what shows is the index page, its style sheets and the pre-paint script.
+      await page.route(/\/assets\/[^/]+\.js$/, () => undefined);
+      await page.goto('/overview-dashboard', { waitUntil: 'commit' });
+      await page.waitForFunction(() => document.styleSheets.length > 0 && document.body !== null);
+      await expect
+        .poll(() => page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor))
+        .not.toBe('rgba(0, 0, 0, 0)');
+      expect(await drawnColour(page)).toBe(drawn);
+      await expect(page.locator('#root')).toBeEmpty();
+      expect(await page.evaluate(() => '__mf_module_cache__' in globalThis)).toBe(false);
     });
   }
 
