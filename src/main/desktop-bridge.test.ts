@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createDesktopBridge, googleCredentialChannel } from './desktop-bridge';
+import { createDesktopBridge, googleCredentialChannel, themeChannel } from './desktop-bridge';
 
 describe('desktop bridge', () => {
   it('is frozen and carries the platform', () => {
@@ -30,5 +30,19 @@ describe('desktop bridge', () => {
     const error = await bridge.googleCredential('nonce').catch((failure: unknown) => failure);
     expect(error).toBeInstanceOf(Error);
     expect((error as Error).message).toBe(message);
+  });
+
+  it('reports the theme on its channel and swallows a refusal', async () => {
+    const invoke = vi.fn(() => Promise.reject(new Error('no handler')));
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      createDesktopBridge('linux', invoke).themeChanged('dark', true);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(invoke).toHaveBeenCalledWith(themeChannel, 'dark', true);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 });

@@ -1,12 +1,17 @@
 /** The channel of the page's credential request. */
 export const googleCredentialChannel = 'desktop:google-credential';
 
+/** The channel on which the page tells the host its theme, so the window's own background matches it. */
+export const themeChannel = 'desktop:theme';
+
 /** What the host answers on the channel: an envelope, so the page sees the host's own message. */
 export type CredentialAnswer = { ok: true; credential: string } | { ok: false; message: string };
 
 export interface DesktopBridge {
   readonly platform: string;
   googleCredential(nonce: string): Promise<string>;
+  /** The stored theme word and whether the page shows dark now; best effort. */
+  themeChanged(mode: string, dark: boolean): void;
 }
 
 const fallbackMessage = 'Sign-in failed';
@@ -29,6 +34,9 @@ export function createDesktopBridge(
       if (!isAnswer(answer)) throw new Error(fallbackMessage);
       if (!answer.ok) throw new Error(answer.message);
       return answer.credential;
+    },
+    themeChanged(mode: string, dark: boolean): void {
+      invoke(themeChannel, mode, dark).catch(() => undefined);
     },
   });
 }

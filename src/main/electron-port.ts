@@ -10,7 +10,16 @@ export type WebContentsPort = Pick<
 
 export type WindowPort = Pick<
   electron.BrowserWindow,
-  'on' | 'once' | 'show' | 'focus' | 'restore' | 'isMinimized' | 'isDestroyed' | 'close' | 'getNormalBounds'
+  | 'on'
+  | 'once'
+  | 'show'
+  | 'focus'
+  | 'restore'
+  | 'isMinimized'
+  | 'isDestroyed'
+  | 'close'
+  | 'getNormalBounds'
+  | 'setBackgroundColor'
 > & { readonly webContents: WebContentsPort };
 
 export type SessionPort = Pick<
@@ -51,4 +60,5 @@ export interface ElectronPort {
   session: { fromPartition(partition: string): SessionPort };
   shell: Pick<electron.Shell, 'openExternal'>;
   ipcMain: Pick<electron.IpcMain, 'handle'>;
+  nativeTheme: Pick<electron.NativeTheme, 'shouldUseDarkColors'>;
 }

@@ -12,7 +12,7 @@ import {
   restoredBounds,
   type HostOptions,
 } from './host';
-import { googleCredentialChannel, type CredentialAnswer } from './desktop-bridge';
+import { googleCredentialChannel, themeChannel, type CredentialAnswer } from './desktop-bridge';
 import {
   FakeDownloadItem,
   FakeElectron,
@@ -36,9 +36,12 @@ afterEach(async () => {
   await rm(userData, { recursive: true, force: true });
 });
 
-function start(options: Partial<Omit<HostOptions, 'electron'>> & { ready?: boolean } = {}) {
+function start(
+  options: Partial<Omit<HostOptions, 'electron'>> & { ready?: boolean; systemDark?: boolean } = {},
+) {
   const electron = new FakeElectron();
   electron.app.paths.userData = userData;
+  electron.nativeTheme.shouldUseDarkColors = options.systemDark ?? false;
   const host = createHost({
     electron: electron.port(),
     config: options.config ?? config,
@@ -255,6 +258,36 @@ describe('saved bounds', () => {
     expect(host.state.window).toBeNull();
     host.createWindow();
     expect(electron.window.options).toMatchObject({ x: 64, y: 48, width: 1111, height: 777 });
+  });
+
+  it.each([
+    ['no theme', undefined, true, '#ffffff'],
+    ['dark', 'dark', false, '#0d0e10'],
+    ['system', 'system', true, '#0d0e10'],
+    ['system', 'system', false, '#ffffff'],
+    ['an unknown word', 'sepia', true, '#ffffff'],
+  ])('with %s saved (system dark: %s) opens with the background %s', (_name, theme, systemDark, colour) => {
+    writeBounds({ x: 40, y: 30, width: 1000, height: 700, theme });
+    const { electron } = start({ systemDark });
+    expect(electron.window.options.backgroundColor).toBe(colour);
+  });
+
+  it("follows the page's theme reports, and the next window opens in the last one", () => {
+    const { electron, host } = start({ platform: 'darwin' });
+    const report = electron.ipcHandlers.get(themeChannel)!;
+    const window = electron.window;
+    const fromPage = { sender: window.webContents, senderFrame: window.webContents.mainFrame };
+    report(fromPage, 'dark', true);
+    // Another page, and a report that is not one, change nothing.
+    report({ sender: new FakeWebContents(), senderFrame: { url: startPage } }, 'light', false);
+    report(fromPage, 'light', 'no');
+    expect(window.backgroundColors).toEqual(['#0d0e10']);
+    window.close();
+    expect(JSON.parse(fs.readFileSync(join(userData, 'window.json'), 'utf8'))).toMatchObject({
+      theme: 'dark',
+    });
+    host.createWindow();
+    expect(electron.window.options.backgroundColor).toBe('#0d0e10');
   });
 
   it('keeps the old file whole when the write fails', () => {

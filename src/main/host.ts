@@ -1,7 +1,7 @@
 import type { IpcMainInvokeEvent, Rectangle, WebContents } from 'electron';
 import { join } from 'node:path';
 import type { DesktopConfig } from './config';
-import { googleCredentialChannel, type CredentialAnswer } from './desktop-bridge';
+import { googleCredentialChannel, themeChannel, type CredentialAnswer } from './desktop-bridge';
 import type { ElectronPort, SessionPort, WindowPort } from './electron-port';
 import { browserGoogleSignIn } from './google-sign-in';
 import { applicationMenu } from './menu';
@@ -29,6 +29,29 @@ export interface WindowBounds {
   y: number;
   width: number;
   height: number;
+}
+
+/** What window.json holds: the bounds, and the page's last theme word so the next window opens in it. */
+export interface WindowFile extends WindowBounds {
+  theme?: ThemeWord;
+}
+
+type ThemeWord = 'light' | 'dark' | 'system';
+
+// The page's own background colour of each theme, so no frame of another colour shows between documents.
+export const windowBackgrounds = { light: '#ffffff', dark: '#0d0e10' } as const;
+
+/** The stored theme word as the page reads it: anything but `dark` and `system` shows light. */
+export function themeWord(value: unknown): ThemeWord {
+  return value === 'dark' || value === 'system' ? value : 'light';
+}
+
+/** The window's background for a stored theme word, `system` following the platform's preference. */
+export function windowBackground(mode: unknown, systemDark: boolean): string {
+  const word = themeWord(mode);
+  return word === 'dark' || (word === 'system' && systemDark)
+    ? windowBackgrounds.dark
+    : windowBackgrounds.light;
 }
 
 export interface HostPaths {
@@ -71,6 +94,8 @@ export interface HostState {
   signIn: AbortController | null;
   /** The start routine has run. */
   started: boolean;
+  /** The page's theme word as last reported, or as the previous run left it in window.json. */
+  theme: ThemeWord | null;
 }
 
 export interface Host {
@@ -127,6 +152,7 @@ export function createHost(options: HostOptions): Host {
     pendingLink: argv.map((arg) => deepLinkTarget(arg, origin)).find((target) => target !== null) ?? null,
     signIn: null,
     started: false,
+    theme: null,
   };
 
   const boundsFile = () => join(app.getPath('userData'), 'window.json');
@@ -151,9 +177,16 @@ export function createHost(options: HostOptions): Host {
     }
   }
 
-  function readBounds(): WindowBounds | null {
+  function readWindowFile(): unknown {
     try {
-      const saved: unknown = JSON.parse(fs.readFileSync(boundsFile(), 'utf8'));
+      return JSON.parse(fs.readFileSync(boundsFile(), 'utf8'));
+    } catch {
+      return null;
+    }
+  }
+
+  function readBounds(saved: unknown): WindowBounds | null {
+    try {
       const areas = electron.screen.getAllDisplays().map((display) => display.workArea);
       return restoredBounds(saved, areas);
     } catch {
@@ -165,8 +198,9 @@ export function createHost(options: HostOptions): Host {
     try {
       const { x, y, width, height } = window.getNormalBounds();
       const file = boundsFile();
+      const saved: WindowFile = { x, y, width, height, ...(state.theme ? { theme: state.theme } : {}) };
       // Written aside and moved over, so a failed write leaves the old file whole.
-      fs.writeFileSync(`${file}.tmp`, JSON.stringify({ x, y, width, height } satisfies WindowBounds));
+      fs.writeFileSync(`${file}.tmp`, JSON.stringify(saved));
       fs.renameSync(`${file}.tmp`, file);
     } catch {
       // best effort
@@ -230,7 +264,11 @@ export function createHost(options: HostOptions): Host {
 
   function createWindow(): WindowPort {
     if (state.window) return state.window;
-    const bounds = readBounds() ?? defaultWindowSize;
+    const saved = readWindowFile();
+    const bounds = readBounds(saved) ?? defaultWindowSize;
+    if (state.theme === null && typeof saved === 'object' && saved !== null && 'theme' in saved) {
+      state.theme = themeWord(saved.theme);
+    }
     // Named as Electron names it, so the security scan recognises the window and its settings.
     const { BrowserWindow } = electron;
     const window = new BrowserWindow({
@@ -240,7 +278,7 @@ export function createHost(options: HostOptions): Host {
       show: false,
       title: 'Orvo',
       icon: paths.icon,
-      backgroundColor: '#ffffff',
+      backgroundColor: windowBackground(state.theme, electron.nativeTheme.shouldUseDarkColors),
       webPreferences: {
         preload: paths.preload,
         partition,
@@ -367,6 +405,13 @@ export function createHost(options: HostOptions): Host {
     }
   }
 
+  // The page reports its theme on every change; the window shows that colour between documents from now on.
+  function themeChanged(event: IpcMainInvokeEvent, mode: unknown, dark: unknown): void {
+    if (!isTrustedCaller(event) || typeof mode !== 'string' || typeof dark !== 'boolean') return;
+    state.theme = themeWord(mode);
+    state.window?.setBackgroundColor(dark ? windowBackgrounds.dark : windowBackgrounds.light);
+  }
+
   function navigate(step: 'back' | 'forward'): void {
     const history = state.window?.webContents.navigationHistory;
     if (!history) return;
@@ -380,6 +425,7 @@ export function createHost(options: HostOptions): Host {
     if (app.isPackaged) app.setAsDefaultProtocolClient('orvo');
     prepareSession(electron.session.fromPartition(partition));
     electron.ipcMain.handle(googleCredentialChannel, requestCredential);
+    electron.ipcMain.handle(themeChannel, themeChanged);
     const menu = applicationMenu(
       { platform, packaged: app.isPackaged },
       {

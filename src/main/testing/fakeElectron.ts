@@ -74,6 +74,8 @@ export class FakeWindow extends EventEmitter {
   destroyed = false;
   normalBounds: Rectangle = { x: 10, y: 20, width: 1200, height: 800 };
   calls: string[] = [];
+  /** Background colours set after the window was made. */
+  backgroundColors: string[] = [];
 
   constructor(readonly options: BrowserWindowConstructorOptions) {
     super();
@@ -99,6 +101,9 @@ export class FakeWindow extends EventEmitter {
   }
   getNormalBounds(): Rectangle {
     return this.normalBounds;
+  }
+  setBackgroundColor(color: string): void {
+    this.backgroundColors.push(color);
   }
   /** Closes the window as the platform does: close, then closed. */
   close(): void {
@@ -244,6 +249,7 @@ export class FakeElectron {
   loadFailure: Error | null = null;
   /** When set, the system fails to open links. */
   openFailure: Error | null = null;
+  nativeTheme = { shouldUseDarkColors: false };
 
   /** The one window the host should have open. */
   get window(): FakeWindow {
@@ -274,6 +280,7 @@ export class FakeElectron {
         },
       },
       screen: { getAllDisplays: () => this.displays },
+      nativeTheme: this.nativeTheme,
       session: {
         fromPartition: (partition: string) => {
           const session = this.sessions.get(partition) ?? new FakeSession();

@@ -2,6 +2,8 @@
 export interface DesktopBridge {
   readonly platform: string;
   googleCredential(nonce: string): Promise<string>;
+  /** Tells the host the stored theme word and whether the page shows dark, for the window's background. */
+  themeChanged?(mode: string, dark: boolean): void;
 }
 
 declare global {

@@ -117,6 +117,25 @@ describe('useThemeMode', () => {
     expect(platform.listeners.size).toBe(1);
   });
 
+  it('tells the desktop host every theme it applies, so the window background matches', () => {
+    const platform = stubDarkPreference(false);
+    const themeChanged = vi.fn();
+    window.orvoDesktop = { platform: 'darwin', googleCredential: vi.fn(), themeChanged };
+    try {
+      localStorage.setItem(themeStorageKey, 'system');
+      const { result } = renderHook(() => useThemeMode());
+      act(() => platform.set(true));
+      act(() => result.current.setMode('light'));
+      expect(themeChanged.mock.calls).toEqual([
+        ['system', false],
+        ['system', true],
+        ['light', false],
+      ]);
+    } finally {
+      delete window.orvoDesktop;
+    }
+  });
+
   it.each([
     ['stores dark', themeStorageKey, 'dark', 'dark', 'dark'],
     ['removes the key', themeStorageKey, null, 'light', 'light'],

@@ -1,5 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { getDesktopBridge } from '../desktopBridge';
 import { buildTheme } from './buildTheme';
 import { languageDirection } from '../language/languages';
 import { useLanguage } from '../language/useLanguage';
@@ -34,6 +35,7 @@ export function useThemeMode(): ThemeModeAccessor {
       const isDark = isDarkMode(stored);
       setThemeAttribute(isDark);
       setDark(isDark);
+      getDesktopBridge()?.themeChanged?.(stored, isDark);
     };
     const onStorage = (event: StorageEvent) => {
       // A keyless event (storage cleared, or the sign-in toggle's nudge) says nothing about the mode.
