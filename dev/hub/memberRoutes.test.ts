@@ -267,6 +267,17 @@ describe('profile changes', () => {
     });
   });
 
+  it('keeps the name and the date when an update leaves them out', async () => {
+    await patch('user-owner', 'user-member', { displayName: 'Mia M.', joiningDate: '2024-01-02' });
+    expect((await patch('user-owner', 'user-member', { enabledApps: ['tracker'] })).status).toBe(200);
+    expect(await rowBy('member@orvo.test')).toMatchObject({
+      displayName: 'Mia M.',
+      joiningDate: '2024-01-02',
+      enabledApps: ['tracker'],
+    });
+    expect((await patch('user-owner', 'user-member', { displayName: ' ' })).status).toBe(400);
+  });
+
   it.each([
     [
       'an admin, the owner',

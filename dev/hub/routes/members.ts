@@ -146,14 +146,15 @@ export function memberRoutes(store: HubStore, onMail?: (mail: SentMail) => void)
         const refusal = refusalOf(c, membership, facts, change);
         if (refusal) return refusal;
       }
-      const name = checkName(body.displayName, true);
-      const date = checkDate(body.joiningDate);
+      // A field left out of the update keeps its value; a null or empty date clears it.
+      const name = body.displayName === undefined ? undefined : checkName(body.displayName, true);
+      const date = body.joiningDate === undefined ? undefined : checkDate(body.joiningDate);
       const apps = body.enabledApps === undefined ? undefined : checkApps(body.enabledApps);
       for (const checked of [name, date, apps])
         if (checked && !checked.ok) return fail(c, 400, checked.message);
       applyProfile(store, target, {
-        displayName: name.ok ? name.value : '',
-        joiningDate: date.ok ? date.value : null,
+        displayName: name?.ok ? name.value : undefined,
+        joiningDate: date?.ok ? date.value : undefined,
         enabledApps: apps?.ok ? apps.value : undefined,
         role: body.role as HubRole | undefined,
       });
@@ -226,13 +227,16 @@ export function memberRoutes(store: HubStore, onMail?: (mail: SentMail) => void)
 function applyProfile(
   store: HubStore,
   target: MemberTarget,
-  update: { displayName: string; joiningDate: string | null; enabledApps?: string[]; role?: HubRole },
+  update: { displayName?: string; joiningDate?: string | null; enabledApps?: string[]; role?: HubRole },
 ) {
   const record = target.kind === 'pending' ? target.invitation : target.membership;
-  if (target.kind === 'pending') target.invitation.displayName = update.displayName;
-  else target.membership.profileName = update.displayName;
+  if (update.displayName !== undefined) {
+    if (target.kind === 'pending') target.invitation.displayName = update.displayName;
+    else target.membership.profileName = update.displayName;
+  }
   if (update.enabledApps) record.enabledApps = update.enabledApps;
   if (update.role) record.role = update.role;
+  if (update.joiningDate === undefined) return;
   if (target.kind === 'pending') {
     target.invitation.joiningDate = update.joiningDate;
   } else {

@@ -214,7 +214,7 @@ describe('EmployeeFormDialog', { timeout }, () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('edits a member: an emptied date is sent as null and an untouched role not at all', async () => {
+  it('edits a member: only what changed is sent, an emptied date as null', async () => {
     const { user, onSaved } = show(mia);
     expect(within(dialog()).getByRole('heading', { name: 'Edit user' })).toBeInTheDocument();
     expect(within(dialog()).getByRole('textbox', { name: /Email address/ })).toHaveAttribute('readonly');
@@ -223,10 +223,7 @@ describe('EmployeeFormDialog', { timeout }, () => {
     await user.click(within(dialog()).getByRole('button', { name: 'Save user' }));
     await waitFor(() => expect(onSaved).toHaveBeenCalledWith('User updated'), wait);
     expect(patched).toStrictEqual([
-      [
-        'user-mia',
-        { displayName: 'Mia Member', enabledApps: ['crm', 'users', 'invoice'], joiningDate: null },
-      ],
+      ['user-mia', { enabledApps: ['crm', 'users', 'invoice'], joiningDate: null }],
     ]);
   });
 
@@ -267,9 +264,7 @@ describe('EmployeeFormDialog', { timeout }, () => {
     expect(patched[0]).toEqual([
       'user-mia',
       {
-        displayName: 'Mia Member',
         enabledApps: ['crm', 'tracker', 'invoice', 'time-off', 'contracts', 'forms', 'users', 'customers'],
-        joiningDate: '2023-06-15',
         role: 'admin',
       },
     ]);
@@ -282,12 +277,12 @@ describe('EmployeeFormDialog', { timeout }, () => {
     expect(checkedAccess()).toEqual(accessBoxes);
     expect(accessBoxes.every((name) => (box(name) as HTMLInputElement).disabled)).toBe(true);
     expect(toolBoxes()).toEqual([]);
+    const name = within(dialog()).getByRole('textbox', { name: /User name/ });
+    await user.clear(name);
+    await user.type(name, 'Adam A.');
     await user.click(within(dialog()).getByRole('button', { name: 'Save user' }));
     await waitFor(() => expect(patched).toHaveLength(1), wait);
-    expect(patched[0]).toStrictEqual([
-      'user-owner',
-      { displayName: 'Adam Admin', joiningDate: '2023-06-15' },
-    ]);
+    expect(patched[0]).toStrictEqual(['user-owner', { displayName: 'Adam A.' }]);
     expect(grantReads).toBe(0);
   });
 

@@ -78,26 +78,68 @@ describe('request bodies', () => {
     expect(invitationBody({ ...output, ...values })).toStrictEqual(body);
   });
 
+  // The member as the dialog opened it; the form starts from these values.
+  const stored = {
+    role: 'member',
+    displayName: 'Mia',
+    joiningDate: '2024-03-01',
+    enabledApps: null,
+  } as const;
+  const opened: EmployeeFormOutput = {
+    ...output,
+    displayName: 'Mia',
+    joiningDate: '2024-03-01',
+    enabledApps: ['crm', 'tracker', 'time-off'],
+  };
+
   it.each<[string, Partial<EmployeeFormOutput>, boolean, object]>([
+    ['nothing changed', {}, true, {}],
+    ['only the name changed', { displayName: 'Mia M.' }, true, { displayName: 'Mia M.' }],
+    ['an emptied date', { joiningDate: '' }, true, { joiningDate: null }],
+    ["the role's own apps in another order", { enabledApps: ['time-off', 'crm', 'tracker'] }, true, {}],
     [
-      'an emptied date and an untouched role',
-      { displayName: 'Mia' },
+      'one app more',
+      { enabledApps: ['crm', 'tracker', 'time-off', 'users'] },
       true,
-      { displayName: 'Mia', enabledApps: ['crm', 'users'], joiningDate: null },
+      {
+        enabledApps: ['crm', 'tracker', 'time-off', 'users'],
+      },
     ],
     [
-      'a changed role',
-      { displayName: 'Mia', role: 'admin', joiningDate: '2024-03-01' },
+      'a changed role, which brings its apps',
+      {
+        role: 'admin',
+        enabledApps: ['crm', 'tracker', 'invoice', 'time-off', 'contracts', 'forms', 'users', 'customers'],
+      },
       true,
-      { displayName: 'Mia', enabledApps: ['crm', 'users'], joiningDate: '2024-03-01', role: 'admin' },
+      {
+        enabledApps: ['crm', 'tracker', 'invoice', 'time-off', 'contracts', 'forms', 'users', 'customers'],
+        role: 'admin',
+      },
     ],
     [
-      'by an editor who does not manage the member',
-      { displayName: 'Adam' },
+      'changed apps by an editor who does not manage the member',
+      { displayName: 'Adam', enabledApps: ['crm'] },
       false,
-      { displayName: 'Adam', joiningDate: null },
+      { displayName: 'Adam' },
     ],
   ])('an update with %s', (_case, values, manages, body) => {
-    expect(profileUpdateBody({ ...output, ...values }, { role: 'member' }, manages)).toStrictEqual(body);
+    expect(profileUpdateBody({ ...opened, ...values }, stored, manages)).toStrictEqual(body);
+  });
+
+  it('sends a date to a member who had none, and apps differing from the stored list', () => {
+    const member = {
+      role: 'admin' as const,
+      displayName: 'Ada',
+      joiningDate: null,
+      enabledApps: ['crm' as const],
+    };
+    expect(
+      profileUpdateBody(
+        { ...output, displayName: 'Ada', joiningDate: '2025-05-05', enabledApps: ['crm'], role: 'admin' },
+        member,
+        true,
+      ),
+    ).toStrictEqual({ joiningDate: '2025-05-05' });
   });
 });

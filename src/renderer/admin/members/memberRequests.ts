@@ -1,5 +1,11 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
-import { api, type AccessId, type OrganizationRole, type WorkspaceToolId } from '../../core/apiClient';
+import {
+  api,
+  defaultEnabledApps,
+  type AccessId,
+  type OrganizationRole,
+  type WorkspaceToolId,
+} from '../../core/apiClient';
 import { translate } from '../../core/language/translate';
 import { ShownError } from '../integrations/shownError';
 import type { EmployeeAction, WorkspaceMember } from './workspaceMember';
@@ -74,9 +80,9 @@ export interface MemberInvitation {
 }
 
 export interface MemberProfileUpdate {
-  displayName: string;
+  displayName?: string;
   enabledApps?: AccessId[];
-  joiningDate: string | null;
+  joiningDate?: string | null;
   role?: OrganizationRole;
 }
 
@@ -91,16 +97,24 @@ export function invitationBody(values: EmployeeFormOutput): MemberInvitation {
   };
 }
 
-/** An update sends apps only when the editor manages the member, and the role only when it changed. */
+const sameMembers = (left: readonly string[], right: readonly string[]) =>
+  left.length === right.length && left.every((id) => right.includes(id));
+
+/**
+ * An update carries only what differs from the member as the dialog opened it, so a save never overwrites a
+ * field someone else changed meanwhile: apps only when the editor manages the member, an emptied date as null.
+ */
 export function profileUpdateBody(
   values: EmployeeFormOutput,
-  employee: Pick<WorkspaceMember, 'role'>,
+  employee: Pick<WorkspaceMember, 'role' | 'displayName' | 'joiningDate' | 'enabledApps'>,
   manages: boolean,
 ): MemberProfileUpdate {
+  const joiningDate = values.joiningDate === '' ? null : values.joiningDate;
+  const apps = employee.enabledApps ?? defaultEnabledApps(employee.role);
   return {
-    displayName: values.displayName,
-    ...(manages && { enabledApps: values.enabledApps }),
-    joiningDate: values.joiningDate === '' ? null : values.joiningDate,
+    ...(values.displayName !== (employee.displayName ?? '') && { displayName: values.displayName }),
+    ...(manages && !sameMembers(values.enabledApps, apps) && { enabledApps: values.enabledApps }),
+    ...(joiningDate !== (employee.joiningDate || null) && { joiningDate }),
     ...(values.role !== employee.role && { role: values.role }),
   };
 }
