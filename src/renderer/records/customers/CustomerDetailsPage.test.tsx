@@ -227,7 +227,8 @@ describe('CustomerDetailsPage', { timeout: 60_000 }, () => {
     await user.type(name, 'Blue River Group');
     await user.click(within(dialog).getByRole('button', { name: 'Save customer' }));
     await waitFor(() => expect(edits).toHaveLength(1));
-    expect(edits[0]).toMatchObject({ body: { name: 'Blue River Group', kind: 'companies' }, app: 'crm' });
+    // Only the field that was edited: the others may have changed meanwhile in another window.
+    expect(edits[0]).toEqual({ body: { name: 'Blue River Group' }, app: 'crm' });
     if (toast) {
       expect(await screen.findByRole('dialog')).toBeInTheDocument();
       await waitFor(() => expect(shown.map((options) => options.message)).toContain(toast));

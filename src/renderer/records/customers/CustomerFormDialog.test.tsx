@@ -159,6 +159,8 @@ describe('CustomerFormDialog', { timeout: interactionTimeoutMs }, () => {
       'POST /bucket',
       'POST /images/complete',
     ]);
+    // The record was saved whole by the create; the retry changes none of its fields.
+    expect(calls.find((entry) => entry.call.startsWith('PATCH'))?.body).toEqual({});
     expect(messages().at(-1)).toBe('Customer saved');
     expect(queryClient.getQueryData(customerImageKey('c-new'))).toEqual({
       imageUrl: 'https://storage.test/bucket/customer/x.webp',
@@ -236,7 +238,8 @@ describe('CustomerFormDialog', { timeout: interactionTimeoutMs }, () => {
     await userEvent.type(field('Name'), 'Cedar');
     await save();
     await waitFor(() => expect(calls.some((entry) => entry.call.startsWith('PATCH'))).toBe(true));
-    expect(calls.find((entry) => entry.call.startsWith('PATCH'))?.body).toMatchObject({
+    // Only the fields that were edited; type, e-mail, tax identifier and the rest stay as stored.
+    expect(calls.find((entry) => entry.call.startsWith('PATCH'))?.body).toEqual({
       website: 'https://lantern.example',
       name: 'Cedar',
     });

@@ -33,7 +33,8 @@ import {
   saveCustomerImage,
   type CustomerClient,
 } from './customerService';
-import type { Customer, CustomerInput } from './customerTypes';
+import { changedCustomerFields } from './customerChanges';
+import type { Customer, CustomerInput, CustomerUpdate } from './customerTypes';
 import { useDefaultCustomerCurrency } from './useDefaultCustomerCurrency';
 
 export interface CustomerFormDialogProps {
@@ -43,8 +44,11 @@ export interface CustomerFormDialogProps {
   busy?: boolean;
   client?: CustomerClient;
   onClose: () => void;
-  /** Sends the create (no id) or update; rejects, after reporting the failure itself, when it fails. */
-  onSave: (values: CustomerInput, id: string | undefined) => Promise<Customer>;
+  /**
+   * Sends the create (no id, every field) or the update (only the changed fields); rejects, after reporting
+   * the failure itself, when it fails.
+   */
+  onSave: (values: CustomerInput | CustomerUpdate, id: string | undefined) => Promise<Customer>;
   initialName?: string;
   onSaved?: (customer: Customer) => void;
 }
@@ -85,19 +89,22 @@ export function CustomerFormDialog({
   const preview = useObjectUrl(pendingPhoto.kind === 'new' ? pendingPhoto.photo : undefined);
   const dialogBusy = busy || working;
 
+  const defaults: CustomerFormValues = {
+    kind: customer?.kind === 'companies' ? 'companies' : 'contacts',
+    name: customer?.name ?? initialName,
+    email: customer?.email ?? '',
+    phone: customer?.phone ?? '',
+    website: customer?.website ?? '',
+    address: customer?.address ?? '',
+    taxId: customer?.taxId ?? '',
+    currency: customer?.currency ?? defaultCurrency,
+  };
+  // What the record holds as far as this dialog knows: what it opened with, then what it last saved.
+  const baseline = useRef(defaults);
   const form = useForm<CustomerFormValues, unknown, CustomerFormOutput>({
     resolver: zodResolver(customerSchema),
     mode: 'onBlur',
-    defaultValues: {
-      kind: customer?.kind === 'companies' ? 'companies' : 'contacts',
-      name: customer?.name ?? initialName,
-      email: customer?.email ?? '',
-      phone: customer?.phone ?? '',
-      website: customer?.website ?? '',
-      address: customer?.address ?? '',
-      taxId: customer?.taxId ?? '',
-      currency: customer?.currency ?? defaultCurrency,
-    },
+    defaultValues: defaults,
   });
   const kind = useWatch({ control: form.control, name: 'kind' });
   const name = useWatch({ control: form.control, name: 'name' });
@@ -148,13 +155,18 @@ export function CustomerFormDialog({
     setWorking(true);
     try {
       let saved: Customer;
+      const typed = form.getValues();
       try {
-        saved = await onSave(values, savedId.current);
+        saved = await onSave(
+          savedId.current === undefined ? values : changedCustomerFields(baseline.current, typed, values),
+          savedId.current,
+        );
       } catch {
         // The caller has told what failed; everything typed stays.
         return;
       }
       savedId.current = saved.id;
+      baseline.current = typed;
       if (pendingPhoto.kind !== 'unchanged') {
         try {
           const image = await saveCustomerImage(

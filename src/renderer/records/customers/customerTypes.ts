@@ -55,6 +55,9 @@ export interface CustomerInput {
   currency: string;
 }
 
+/** An update carries only the fields that changed. */
+export type CustomerUpdate = Partial<CustomerInput>;
+
 export interface CustomerListParams {
   app: CustomerApp;
   scope: CustomerScope;
@@ -76,7 +79,7 @@ export interface CustomerListPage {
 export interface CustomerChange {
   id?: string;
   /** The profile's notes box sends its text alone. */
-  data?: CustomerInput | { notes: string };
+  data?: CustomerInput | CustomerUpdate | { notes: string };
   archive?: boolean;
   restore?: boolean;
   permanentDelete?: boolean;

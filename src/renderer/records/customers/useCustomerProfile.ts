@@ -5,7 +5,7 @@ import { useNotificationStore } from '../../core/useNotificationStore';
 import { fetchCustomerProfile } from './customerProfileService';
 import type { CustomerProfile } from './customerProfileTypes';
 import { customerKeys, mutateCustomer, type CustomerClient } from './customerService';
-import type { Customer, CustomerApp, CustomerInput } from './customerTypes';
+import type { Customer, CustomerApp, CustomerInput, CustomerUpdate } from './customerTypes';
 
 /** The profile query, the notes save and the edit of one customer. */
 export function useCustomerProfile(
@@ -42,7 +42,13 @@ export function useCustomerProfile(
   };
 
   const edit = useMutation({
-    mutationFn: async ({ values, id }: { values: CustomerInput; id: string | undefined }) => {
+    mutationFn: async ({
+      values,
+      id,
+    }: {
+      values: CustomerInput | CustomerUpdate;
+      id: string | undefined;
+    }) => {
       if (!organizationId) throw new Error('No workspace');
       return (await mutateCustomer(client, organizationId, app, {
         id: id ?? customerId,
