@@ -10,6 +10,7 @@ import {
   downloadName,
   hostPaths,
   restoredBounds,
+  windowBackgrounds,
   type HostOptions,
 } from './host';
 import { googleCredentialChannel, themeChannel, type CredentialAnswer } from './desktop-bridge';
@@ -270,6 +271,13 @@ describe('saved bounds', () => {
     writeBounds({ x: 40, y: 30, width: 1000, height: 700, theme });
     const { electron } = start({ systemDark });
     expect(electron.window.options.backgroundColor).toBe(colour);
+  });
+
+  it("uses the page's own background colours", () => {
+    const css = fs.readFileSync(new URL('../renderer/core/globalStyles.css', import.meta.url), 'utf8');
+    const bg = (selector: string) =>
+      css.slice(css.indexOf(`${selector} {`)).match(/--zq-bg:\s*([^;]+);/)?.[1];
+    expect(windowBackgrounds).toEqual({ light: bg(':root'), dark: bg(":root[data-theme='dark']") });
   });
 
   it("follows the page's theme reports, and the next window opens in the last one", () => {
