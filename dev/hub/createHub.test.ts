@@ -91,6 +91,24 @@ function storedTexts(value: unknown, path = 'store', seen = new Set<unknown>()):
   return entries.flatMap(([key, item]) => storedTexts(item, `${path}.${key}`, seen));
 }
 
+describe('public site stand-in', () => {
+  it.each([
+    ['/site', 200, 'Orvo'],
+    ['/site/', 200, 'Orvo'],
+    ['/site/privacy', 200, 'Privacy policy'],
+    ['/site/terms', 200, 'Terms'],
+    ['/site/pricing', 404, 'Page not found'],
+    ['/site/constructor', 404, 'Page not found'],
+  ])('answers %s with %i and its own page, not the application', async (path, status, heading) => {
+    const answer = await fetch(`${hub.url}${path}`, { headers: page });
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+    const html = await answer.text();
+    expect(html).toContain(`<h1>${heading}</h1>`);
+    expect(html).not.toContain('id="root"');
+  });
+});
+
 describe('seeded images', () => {
   it('are all served by the stand-in itself, so no page reaches out to another host for one', async () => {
     const images = storedTexts(hub.store).filter(
