@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { listCustomers } from '../dev/hub/customers';
 import { expect, test } from './fixtures';
 import { seriousFindings } from './testbed';
 
@@ -118,9 +119,16 @@ test.describe('workspace search', () => {
   });
 
   test('finds the customer who heads the directory', async ({ page, hub }) => {
-    const head = [...hub.store.customers.byId.values()]
-      .filter((c) => c.workspaceId === 'ws-acme' && !c.archived)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))[0]!;
+    // The directory's first row, as the service orders its first page.
+    const head = listCustomers(hub.store, 'ws-acme', {
+      app: 'crm',
+      scope: 'all',
+      search: '',
+      page: 1,
+      pageSize: 10,
+      sortBy: 'createdAt',
+      sortOrder: 'desc',
+    }).items[0]!;
     await signIn(page);
     await page.goto('/customers/acme');
     const table = page.getByRole('table', { name: 'crm customers' });
