@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { drawPng } from '../dev/hub/pngImage';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './axe';
+import { seededCustomerId } from '../dev/hub/customers';
 
 async function signIn(page: Page, email: string) {
   await page.addInitScript(() => {
@@ -32,7 +33,7 @@ test.describe('bookmarks of a customer', () => {
     hub,
   }) => {
     test.slow();
-    const customer = hub.store.customers.byId.get('cus-acme-4990')!;
+    const customer = hub.store.customers.byId.get(seededCustomerId('ws-acme', 4990))!;
     await signIn(page, 'owner@orvo.test');
     await page.goto(`/customers/acme/${customer.id}`);
     await openBookmarksTab(page);
@@ -80,9 +81,10 @@ test.describe('bookmarks of a customer', () => {
 
   test('shows the seeded folder with a link preview, reads a note and refuses a file still being checked', async ({
     page,
+    consoleErrors,
   }) => {
     await signIn(page, 'owner@orvo.test');
-    await page.goto('/customers/acme/cus-acme-5000');
+    await page.goto(`/customers/acme/${seededCustomerId('ws-acme', 5000)}`);
     await openBookmarksTab(page);
     const brief = page.getByRole('link', { name: 'Project brief', exact: true });
     await expect(brief).toHaveAccessibleDescription(
@@ -91,6 +93,15 @@ test.describe('bookmarks of a customer', () => {
     const card = page.locator('article').filter({ has: brief });
     await expect(card.locator('img[src*="/api/storage/objects/bookmarks/preview-brief.png"]')).toBeVisible();
     await expect(page.getByText('Unavailable bookmark')).toBeVisible();
+    // The image link previews the picture itself, served by the stand-in.
+    const logo = page
+      .locator('article')
+      .filter({ has: page.getByRole('link', { name: 'Logo artwork', exact: true }) })
+      .locator('img')
+      .first();
+    await expect(logo).toBeVisible();
+    await expect.poll(() => logo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(96);
+    expect(consoleErrors).toEqual([]);
 
     await page.getByRole('button', { name: 'Kick-off call', exact: true }).click();
     const note = page.getByRole('dialog', { name: 'Kick-off call', exact: true });
@@ -104,7 +115,7 @@ test.describe('bookmarks of a customer', () => {
 
   test('downloads a contract attachment of a bookmark', async ({ page }) => {
     await signIn(page, 'owner@orvo.test');
-    await page.goto('/customers/acme/cus-acme-4998');
+    await page.goto(`/customers/acme/${seededCustomerId('ws-acme', 4998)}`);
     await openBookmarksTab(page);
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Framework agreement', exact: true }).click();

@@ -96,6 +96,27 @@ test.describe('customer directory', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 
+  test('shows loading rows until the first page answers, never an empty directory', async ({ page }) => {
+    await signIn(page, 'owner@orvo.test');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/api\/v1\/organizations\/ws-acme\/customers\?/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/customers/acme');
+    const region = page.locator('[aria-busy="true"]').filter({ has: table(page) });
+    await expect(region.getByRole('status').filter({ hasText: 'Loading records…' })).toBeAttached();
+    await expect(table(page).locator('tbody tr')).toHaveCount(5);
+    await expect(page.getByText('No records to show')).toHaveCount(0);
+    await expect(page.getByText('Your customer directory starts here')).toHaveCount(0);
+
+    release();
+    await expect(rows(page)).toHaveCount(10);
+    await expect(summary(page)).toContainText('1–10 of');
+    await expect(region).toHaveCount(0);
+  });
+
   test('opens the new-customer dialog from ?create=true and saves a customer; the dialog passes axe in both directions', async ({
     page,
   }) => {

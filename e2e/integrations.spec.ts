@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { digestOf } from '../dev/hub/integrations';
+import germanCatalog from '../src/renderer/locales/de';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './axe';
 
@@ -74,16 +75,45 @@ test.describe('API keys', () => {
     await expect(row.getByRole('button')).toHaveCount(0);
   });
 
-  test("an admin's API keys page has its title and no keys", async ({ page }) => {
+  test("an admin's API keys page says that the keys are the owner's, and lists none", async ({ page }) => {
     await signIn(page, 'admin@orvo.test');
     await page.goto('/settings/acme#api');
     await expect(page.locator('#workspace-page-heading h1')).toHaveText('API-Schlüssel');
+    await expect(page.locator('#main').getByText(germanCatalog.workspaceApiKeys.ownerOnly)).toBeVisible();
     // The admin's running timer is a region of the frame, outside the page.
     await expect(page.locator('#main').getByRole('region')).toHaveCount(0);
   });
 });
 
 test.describe('integrations', () => {
+  test('a member reaches Integrations, sees only the apps they connected, and disconnects one', async ({
+    page,
+  }) => {
+    await signIn(page, 'member@orvo.test');
+    await page.goto('/settings/acme');
+    // The member has not dismissed the welcome yet.
+    const welcome = page.getByRole('dialog', { name: 'Welcome to Orvo' });
+    await welcome.getByRole('button', { name: 'Close dialog' }).click();
+    await expect(welcome).toHaveCount(0);
+    const navigation = page.locator('#organization-navigation').getByRole('navigation', {
+      name: 'Settings navigation',
+    });
+    await navigation.getByRole('link', { name: 'Integrations' }).click();
+    await expect(page).toHaveURL(/#integrations$/);
+    const section = page.getByRole('region', { name: /Connected apps/ });
+    await expect(section.getByText('Raycast')).toBeVisible();
+    await expect(section.getByRole('heading', { name: 'Resend' })).toHaveCount(0);
+    await expect(section.getByText('Cursor')).toHaveCount(0);
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await section.getByRole('button', { name: 'Disconnect' }).click();
+    const confirmation = page.getByRole('dialog', { name: 'Disconnect Raycast' });
+    await confirmation.getByRole('button', { name: 'Disconnect' }).click();
+    await expect(confirmation).toHaveCount(0);
+    await expect(toast(page, 'App disconnected')).toBeVisible();
+    await expect(section.getByText('You have no connected apps in this workspace.')).toBeVisible();
+  });
+
   test('the owner sees the e-mail tile and the connected apps, manages the sender and disconnects an app', async ({
     page,
     hub,

@@ -85,29 +85,30 @@ test.describe('users directory', () => {
   }) => {
     await openDirectory(page);
     hub.store.members.invitationMailFails = true;
+    const warning = toast(page, 'Invitation saved, but the email could not be sent. Close this dialog');
     try {
       await page.getByRole('button', { name: 'Invite user' }).click();
       const dialog = page.getByRole('dialog', { name: 'Invite user' });
       await dialog.getByRole('textbox', { name: /Email address/ }).fill('late.mail@orvo.test');
       await dialog.getByRole('button', { name: 'Send invitation' }).click();
       await expect(dialog.getByText('Invitation saved. Close this dialog to resend')).toBeVisible();
-      const warning = toast(page, 'Invitation saved, but the email could not be sent. Close this dialog');
       await expect(warning).toBeAttached();
       await expect(dialog.getByRole('button', { name: 'Send invitation' })).toBeDisabled();
       await expect(dialog.getByRole('textbox', { name: /User name/ })).toBeDisabled();
-      // The warning stays until closed, and it lies over the dialog's buttons.
-      await warning.getByRole('button', { name: 'Close', includeHidden: true }).click();
-      await expect(warning).toHaveCount(0);
-      await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
     } finally {
       hub.store.members.invitationMailFails = false;
     }
+    // The warning stays until closed, or until the send it asks for starts.
+    await expect(warning).toBeVisible();
     await search(page, 'late.mail');
     const row = rowOf(page, 'late.mail@orvo.test');
     await expect(row).toContainText('Invitation Not Sent');
     await row.getByRole('button', { name: 'Actions for late.mail@orvo.test' }).click();
     await page.getByRole('menuitem', { name: 'Send invitation to late.mail@orvo.test' }).click();
     await expect(toast(page, 'Invitation sent')).toBeVisible();
+    await expect(warning).toHaveCount(0);
     await expect(row).toContainText('Invited');
   });
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { listCustomers } from '../dev/hub/customers';
 import { expect, test } from './fixtures';
 import { seriousFindings } from './testbed';
 
@@ -98,22 +99,46 @@ test.describe('shell dialogs', () => {
 });
 
 test.describe('workspace search', () => {
-  test('finds a seeded customer and opens its page with a load of the document', async ({ page }) => {
+  test('finds a seeded customer and opens its page with a load of the document', async ({ page, hub }) => {
+    const northwind = [...hub.store.customers.byId.values()].find((c) => c.name === 'Northwind Traders')!;
     await signIn(page);
     await page.keyboard.press('Control+k');
     await searchField(page).fill('northwind');
     const results = page.getByRole('list', { name: 'Search results' });
     const hit = results.getByRole('link', { name: /Northwind Traders/ }).first();
-    await expect(hit).toHaveAttribute('href', '/customers/acme/cust-northwind');
+    await expect(hit).toHaveAttribute('href', `/customers/acme/${northwind.id}`);
     await expect(page.getByRole('status').filter({ hasText: /results?$/ })).toBeVisible();
     expect(await dialogScan(page)).toEqual([]);
 
     await markDocument(page);
     await hit.click();
-    await expect(page).toHaveURL(/\/customers\/acme\/cust-northwind$/);
+    await expect(page).toHaveURL(`/customers/acme/${northwind.id}`);
     await expect.poll(() => sameDocument(page)).toBe(false);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('heading', { level: 1, name: 'Northwind Traders' })).toBeVisible();
+  });
+
+  test('finds the customer who heads the directory', async ({ page, hub }) => {
+    // The directory's first row, as the service orders its first page.
+    const head = listCustomers(hub.store, 'ws-acme', {
+      app: 'crm',
+      scope: 'all',
+      search: '',
+      page: 1,
+      pageSize: 10,
+      sortBy: 'createdAt',
+      sortOrder: 'desc',
+    }).items[0]!;
+    await signIn(page);
+    await page.goto('/customers/acme');
+    const table = page.getByRole('table', { name: 'crm customers' });
+    await expect(table.locator('tbody tr').first()).toContainText(head.name);
+    await page.keyboard.press('Control+k');
+    await searchField(page).fill(head.name);
+    const hit = page
+      .getByRole('list', { name: 'Search results' })
+      .locator(`a[href="/customers/acme/${head.id}"]`);
+    await expect(hit).toContainText(head.name);
   });
 
   test('pages through many hits, filters by type and reaches a hit by the keyboard', async ({ page }) => {

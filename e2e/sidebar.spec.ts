@@ -176,6 +176,31 @@ test.describe('overlay menu', () => {
 test.describe('app switcher order', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
+  test("the site links lead to the stand-in's public site pages, not to the application", async ({
+    page,
+    context,
+    hub,
+  }) => {
+    await signIn(page);
+    const links = switcherPanel(page).getByRole('navigation', { name: 'Site links' });
+    const site = await context.newPage();
+    for (const [name, heading] of [
+      ['Orvo', 'Orvo'],
+      ['Privacy Policy', 'Privacy policy'],
+      ['Terms', 'Terms'],
+    ] as const) {
+      const link = links.getByRole('link', { name, exact: true });
+      await expect(link).toHaveAttribute('target', '_blank');
+      // The build links to the stand-in at its build-time address; this run's stand-in listens elsewhere.
+      const { pathname } = new URL((await link.getAttribute('href')) ?? '');
+      expect(pathname).toMatch(/^\/site(?:\/privacy|\/terms)?$/);
+      await site.goto(`${hub.url}${pathname}`);
+      await expect(site.getByRole('heading', { level: 1 })).toHaveText(heading);
+      await expect(site.getByText('Workspace not found')).toHaveCount(0);
+    }
+    await site.close();
+  });
+
   test('reordering by keyboard persists for this user and workspace only', async ({ page }) => {
     await signIn(page);
     await expect(switcherPanel(page)).toBeVisible();

@@ -36,12 +36,12 @@ const managerEntries = [
 /** Per role, the entries its navigation must offer at the least, so a broken navigation cannot pass. */
 const roles = [
   { role: 'owner', email: 'owner@orvo.test', minimum: managerEntries, titleOnly: [] },
-  // The navigation offers admins the API keys page, whose keys are the owner's alone: it shows only its title.
-  { role: 'admin', email: 'admin@orvo.test', minimum: managerEntries, titleOnly: ['/settings/acme#api'] },
+  // The navigation offers admins the API keys page too, where a note says the keys are the owner's.
+  { role: 'admin', email: 'admin@orvo.test', minimum: managerEntries, titleOnly: [] },
   {
     role: 'member',
     email: 'member@orvo.test',
-    minimum: [...workspaceEntries, ...accountPages],
+    minimum: [...workspaceEntries, ...accountPages, '/settings/acme#integrations'],
     titleOnly: [],
   },
 ] as const;

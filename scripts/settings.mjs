@@ -59,7 +59,8 @@ function setting(env, name, fallback) {
  * @returns {import('../src/renderer/core/buildSettings').RendererBuildSettings}
  */
 export function rendererBuildSettings(env, mode) {
-  const appUrl = setting(env, 'APP_URL', `http://127.0.0.1:${defaultHubPort}`);
+  // Unset, the application lives on the stand-in service, so it follows the port the stand-in is given.
+  const appUrl = setting(env, 'APP_URL', `http://127.0.0.1:${env.ORVO_HUB_PORT || defaultHubPort}`);
   const s3BaseUrl = setting(env, 'S3_BASE_URL', `${appUrl}/storage`);
   /** @type {Record<string, string>} */
   const remotes = {};

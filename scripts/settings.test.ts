@@ -33,6 +33,37 @@ describe('build-time settings', () => {
     });
   });
 
+  it("follows the stand-in's port when no application address is given, everywhere it is used", () => {
+    const env = { ORVO_HUB_PORT: '5350' };
+    const renderer = rendererBuildSettings(env, 'production');
+    const config = desktopConfig(env);
+    const local = Object.entries({ ...renderer, ...config })
+      .filter(([name]) => !/REMOTE|remote/.test(name))
+      .flatMap(([name, value]) => (typeof value === 'string' && value.includes('//') ? [[name, value]] : []));
+    expect(local.map(([name]) => name).sort()).toEqual(
+      [
+        'APP_URL',
+        'DESKTOP_DOWNLOAD_BASE_URL',
+        'FEEDBACK_BOARD_URL',
+        'GPT_PLUGIN_DOWNLOAD_URL',
+        'S3_BASE_URL',
+        'SITE_URL',
+        'TIMER_WS_URL',
+        'appOrigin',
+        'fontFileOrigin',
+        'fontStyleOrigin',
+        'fontStylesheetUrl',
+        's3BaseUrl',
+        'timerUrl',
+      ].sort(),
+    );
+    expect(local.filter(([, value]) => new URL(value!).port !== '5350')).toEqual([]);
+    // A given application address wins over the port.
+    expect(
+      rendererBuildSettings({ ...env, ORVO_APP_URL: 'https://app.example.com' }, 'production').SITE_URL,
+    ).toBe('https://app.example.com/site');
+  });
+
   it('gives the host the same endpoints, the remote origins in their fixed order', () => {
     const env = {
       ORVO_APP_URL: 'https://app.example.com',

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { seededAttachmentId, seededBookmarkIds, seededContractId } from './bookmarks';
 import { callHub } from './callHub';
+import { seededCustomerId } from './customers';
 import { createHub, type Hub } from './createHub';
 import { issueAccessToken } from './sessions';
 
@@ -21,32 +22,35 @@ async function call(method: string, path: string, body?: unknown, userId = 'user
   return { status: answer.status, body: (text ? JSON.parse(text) : null) as Record<string, unknown> };
 }
 
+const acme1 = seededCustomerId('ws-acme', 1);
+const acme5000 = seededCustomerId('ws-acme', 5000);
+
 const newLink = (extra: Record<string, unknown> = {}) => ({
   kind: 'link',
   title: 'Docs',
   content: 'https://docs.example.com/',
-  customerId: 'cus-acme-0001',
+  customerId: acme1,
   requestId: 'req-1',
   ...extra,
 });
 
 describe('bookmark list', () => {
   it('pages the seeded bookmarks of a customer, newest first, with party and file details', async () => {
-    const first = await call('GET', `${base}/bookmarks?customerId=cus-acme-5000&page=1&pageSize=3`);
+    const first = await call('GET', `${base}/bookmarks?customerId=${acme5000}&page=1&pageSize=3`);
     expect(first.status).toBe(200);
     expect(first.body.total).toBe(7);
     const rows = first.body.rows as Record<string, unknown>[];
     expect(rows.map((row) => row.title)).toEqual(['Project brief', 'Kick-off call', 'Signed offer']);
-    const customer = hub.store.customers.byId.get('cus-acme-5000')!;
+    const customer = hub.store.customers.byId.get(acme5000)!;
     expect(rows[0]).toMatchObject({ partyKind: customer.kind, partyName: customer.name, revision: 1 });
     expect(rows[2]!.file).toMatchObject({ filename: 'signed-offer.pdf', mime: 'application/pdf' });
-    const third = await call('GET', `${base}/bookmarks?customerId=cus-acme-5000&page=3&pageSize=3`);
+    const third = await call('GET', `${base}/bookmarks?customerId=${acme5000}&page=3&pageSize=3`);
     expect((third.body.rows as unknown[]).length).toBe(1);
   });
 
   it.each([
     ['no party', '', 400],
-    ['both parties', 'customerId=cus-acme-5000&memberId=user-priya', 400],
+    ['both parties', `customerId=${acme5000}&memberId=user-priya`, 400],
     ['a page size above 100', 'memberId=user-priya&pageSize=101', 400],
   ])('refuses %s', async (_case, query, status) => {
     expect((await call('GET', `${base}/bookmarks?${query}`)).status).toBe(status);
@@ -77,7 +81,7 @@ describe('saving', () => {
     const again = await call('POST', `${base}/bookmarks`, newLink({ title: 'Changed on retry' }));
     expect(first.status).toBe(201);
     expect(again.body).toEqual(first.body);
-    const list = await call('GET', `${base}/bookmarks?customerId=cus-acme-0001`);
+    const list = await call('GET', `${base}/bookmarks?customerId=${acme1}`);
     expect(list.body.total).toBe(1);
   });
 
@@ -90,7 +94,7 @@ describe('saving', () => {
       expectedRevision: 1,
     };
     const saved = await call('PATCH', `${base}/bookmarks/${String(created.id)}`, update);
-    expect(saved.body).toMatchObject({ title: 'Renamed', revision: 2, customerId: 'cus-acme-0001' });
+    expect(saved.body).toMatchObject({ title: 'Renamed', revision: 2, customerId: acme1 });
     const stale = await call('PATCH', `${base}/bookmarks/${String(created.id)}`, {
       ...update,
       title: 'Lost',
@@ -103,7 +107,7 @@ describe('saving', () => {
     ['a link without address', { content: '' }],
     ['a note without title', { kind: 'note', title: '', content: 'Text' }],
     ['an attachment without contract', { kind: 'attachment', targetId: seededAttachmentId }],
-    ['an unknown customer', { customerId: 'cus-globex-0001' }],
+    ['an unknown customer', { customerId: seededCustomerId('ws-globex', 1) }],
     ['a preview image that is no web address', { previewUrl: 'javascript:alert(1)' }],
   ])('refuses %s', async (_case, extra) => {
     const answer = await call('POST', `${base}/bookmarks`, newLink(extra));
@@ -179,7 +183,7 @@ describe('workspace-tool files', () => {
     expect(download.body.filename).toBe('offer.pdf');
     const stored = await fetch(download.body.url as string);
     expect(await stored.text()).toBe('%PDF-1.4 tiny');
-    const listed = await call('GET', `${base}/bookmarks?customerId=cus-acme-0001`);
+    const listed = await call('GET', `${base}/bookmarks?customerId=${acme1}`);
     expect((listed.body.rows as Record<string, unknown>[])[0]!.file).toEqual({
       filename: 'offer.pdf',
       mime: 'application/pdf',

@@ -2,7 +2,7 @@
 // replayable creates, link previews and files kept through the workspace-tool file protocol.
 import { randomBytes, randomUUID } from 'node:crypto';
 import { toolsAccessOf } from './administration';
-import { customerIn } from './customers';
+import { customerIn, seededCustomerId } from './customers';
 import { objectUrl } from './images';
 import { drawPng } from './pngImage';
 import type { HubStore, HubToolId } from './store';
@@ -343,7 +343,7 @@ export function seedBookmarks(store: HubStore, origin: string): void {
     ),
   });
 
-  const first = 'cus-acme-5000';
+  const first = seededCustomerId('ws-acme', 5000);
   const brief = add({
     kind: 'link',
     title: 'Project brief',
@@ -365,12 +365,15 @@ export function seedBookmarks(store: HubStore, origin: string): void {
   keepFile(offer, 'signed-offer.pdf', 'application/pdf', samplePdf('Signed offer'), 'ready');
   add({ kind: 'invoice', title: 'Pilot invoice', targetId: seedId(900), customerId: first });
   add({ kind: 'contract', title: '', targetId: seedId(901), customerId: first, available: false });
-  add({
-    kind: 'link',
-    title: 'Logo artwork',
-    content: 'https://assets.example.com/acme/logo.png',
-    customerId: first,
+  // An image link, served by the stand-in itself like every seeded image, so its preview loads offline.
+  const logoKey = 'bookmarks/logo-artwork.png';
+  store.images.objects.set(logoKey, {
+    contentType: 'image/png',
+    bytes: drawPng(96, 96, (x, y) =>
+      (x - 48) ** 2 + (y - 48) ** 2 < 1600 ? [31, 79, 209] : [241, 245, 249],
+    ),
   });
+  add({ kind: 'link', title: 'Logo artwork', content: objectUrl(origin, logoKey), customerId: first });
   const scanning = add({ kind: 'file', title: 'Site photos', customerId: first });
   keepFile(
     scanning,
@@ -380,7 +383,7 @@ export function seedBookmarks(store: HubStore, origin: string): void {
     'scanning',
   );
 
-  const second = 'cus-acme-4999';
+  const second = seededCustomerId('ws-acme', 4999);
   add({
     kind: 'link',
     title: 'Support portal',
@@ -394,7 +397,7 @@ export function seedBookmarks(store: HubStore, origin: string): void {
     customerId: second,
   });
 
-  const third = 'cus-acme-4998';
+  const third = seededCustomerId('ws-acme', 4998);
   store.bookmarks.attachments.set(`${seededContractId}/${seededAttachmentId}`, {
     workspaceId,
     filename: 'framework-agreement.pdf',

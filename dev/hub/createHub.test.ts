@@ -78,6 +78,57 @@ describe('stand-in service', () => {
   );
 });
 
+/** Every text held anywhere in the store, with the path that leads to it. */
+function storedTexts(value: unknown, path = 'store', seen = new Set<unknown>()): [string, string][] {
+  if (typeof value === 'string') return [[path, value]];
+  if (value === null || typeof value !== 'object' || seen.has(value)) return [];
+  seen.add(value);
+  if (value instanceof Uint8Array) return [];
+  const entries: [string, unknown][] =
+    value instanceof Map
+      ? [...value.entries()].map(([key, item]) => [String(key), item])
+      : Object.entries(value);
+  return entries.flatMap(([key, item]) => storedTexts(item, `${path}.${key}`, seen));
+}
+
+describe('public site stand-in', () => {
+  it.each([
+    ['/site', 200, 'Orvo'],
+    ['/site/', 200, 'Orvo'],
+    ['/site/privacy', 200, 'Privacy policy'],
+    ['/site/terms', 200, 'Terms'],
+    ['/site/pricing', 404, 'Page not found'],
+    ['/site/constructor', 404, 'Page not found'],
+  ])('answers %s with %i and its own page, not the application', async (path, status, heading) => {
+    const answer = await fetch(`${hub.url}${path}`, { headers: page });
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+    const html = await answer.text();
+    expect(html).toContain(`<h1>${heading}</h1>`);
+    expect(html).not.toContain('id="root"');
+  });
+});
+
+describe('seeded images', () => {
+  it('are all served by the stand-in itself, so no page reaches out to another host for one', async () => {
+    const images = storedTexts(hub.store).filter(
+      ([path, text]) =>
+        /imageUrl$|logo|icon/i.test(path) || /\.(?:png|jpe?g|gif|svg|webp)(?:[?#]|$)/i.test(text),
+    );
+    const absolute = images.filter(([, text]) => /^[a-z][a-z0-9+.-]*:/i.test(text));
+    expect(absolute.length).toBeGreaterThan(5);
+    expect(absolute.filter(([, text]) => !text.startsWith(`${hub.url}/`))).toEqual([]);
+    for (const [path, text] of absolute) {
+      const answer = await fetch(text);
+      expect([path, answer.status, answer.headers.get('content-type')?.startsWith('image/')]).toEqual([
+        path,
+        200,
+        true,
+      ]);
+    }
+  });
+});
+
 describe('renderer serving through the host protocol handler', () => {
   it('answers pages under the desktop content-security policy, uncached and unsniffed', async () => {
     const answer = await fetch(`${hub.url}/overview-dashboard/acme`, { headers: page });

@@ -22,6 +22,7 @@ import { seedImages } from './images';
 import { seedProfilePictures } from './profilePictures';
 import { flagRoutes } from './routes/flags';
 import { feedbackBoardRoutes } from './routes/feedbackBoard';
+import { sitePageRoutes } from './routes/sitePages';
 import { imageRoutes } from './routes/images';
 import { inboxRoutes } from './routes/inbox';
 import { integrationRoutes } from './routes/integrations';
@@ -113,6 +114,7 @@ export function createHubApp(store: HubStore, origin: string, options: HubOption
       })
       .route('/', flagRoutes())
       .route('/', feedbackBoardRoutes())
+      .route('/', sitePageRoutes())
       .all('*', (c) => renderer(c.req.raw))
   );
 }

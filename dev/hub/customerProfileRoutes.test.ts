@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { callHub } from './callHub';
 import { createHub, type Hub } from './createHub';
 import { customerRecords } from './customerProfile';
-import { createCustomer, type HubCustomer } from './customers';
+import { createCustomer, seededCustomerId, type HubCustomer } from './customers';
 import { issueAccessToken } from './sessions';
 
 let hub: Hub;
@@ -104,8 +104,13 @@ describe('customer profile', () => {
 
   it.each([
     ['an unknown customer', profilePath('cus-missing'), 'user-owner', 404],
-    ['a customer of another workspace', profilePath('cus-globex-0001'), 'user-owner', 404],
-    ['a workspace the user is not in', profilePath('cus-globex-0001', 'ws-globex'), 'user-member', 404],
+    ['a customer of another workspace', profilePath(seededCustomerId('ws-globex', 1)), 'user-owner', 404],
+    [
+      'a workspace the user is not in',
+      profilePath(seededCustomerId('ws-globex', 1), 'ws-globex'),
+      'user-member',
+      404,
+    ],
   ])('refuses %s', async (_case, path, userId, status) => {
     const answer = await callHub(hub, 'GET', path, { token: issueAccessToken(hub.store, userId) });
     expect(answer.status).toBe(status);

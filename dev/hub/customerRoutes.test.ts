@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { callHub } from './callHub';
 import { createHub, type Hub } from './createHub';
-import { createCustomer, createCustomerState, type HubCustomer } from './customers';
+import { createCustomer, createCustomerState, seededCustomerId, type HubCustomer } from './customers';
 import { drawPng } from './pngImage';
 import { issueAccessToken } from './sessions';
 
@@ -40,12 +40,19 @@ describe('seed', () => {
     const first = createCustomerState();
     const second = createCustomerState();
     expect([...first.byId.values()]).toEqual([...second.byId.values()]);
-    const seeded = [...first.byId.values()].filter(
-      (c) => c.workspaceId === 'ws-acme' && c.id.startsWith('cus-'),
+    const seeded = Array.from({ length: 5000 }, (_, at) =>
+      first.byId.get(seededCustomerId('ws-acme', at + 1))!,
     );
-    expect(seeded).toHaveLength(5000);
-    // Beside them, the companies and contacts the workspace search finds, under the search's ids.
-    expect(first.byId.get('cust-northwind')).toMatchObject({ name: 'Northwind Traders', kind: 'companies' });
+    expect(seeded.every((c) => c?.workspaceId === 'ws-acme')).toBe(true);
+    // Every id has the service's id form, which pasted links are read by; none repeats across workspaces.
+    const ids = [...first.byId.keys()];
+    expect(ids.filter((id) => !/^[0-9a-f]{8}(?:-[0-9a-f]{4}){3}-[0-9a-f]{12}$/.test(id))).toEqual([]);
+    expect(seededCustomerId('ws-globex', 1)).not.toBe(seededCustomerId('ws-acme', 1));
+    // Beside them, the named companies and contacts that the other seeded records speak of.
+    expect([...first.byId.values()].find((c) => c.name === 'Northwind Traders')).toMatchObject({
+      workspaceId: 'ws-acme',
+      kind: 'companies',
+    });
     for (const app of ['crm', 'invoice', 'tracker'] as const) {
       expect(seeded.filter((c) => c.usedIn.includes(app)).length).toBeGreaterThan(1000);
     }
@@ -170,6 +177,26 @@ describe('changes', () => {
     });
   });
 
+  it.each([
+    ['https://example.com ', false],
+    [' https://example.com', false],
+    ['https://exa mple.com', false],
+    ['https://', false],
+    ['https://user@example.com', false],
+    ['example.com', false],
+    ['HTTPS://Example.com/path?q=1#top', true],
+    ['', true],
+  ])('takes the website %j as sent, accepting it: %s', async (website, accepted) => {
+    const customer = own('Website Rule Ltd');
+    const answer = await callHub(hub, 'PATCH', `${base}/${customer.id}?app=crm`, {
+      token: tokenFor('user-owner'),
+      body: { website },
+    });
+    expect(answer.status).toBe(accepted ? 200 : 400);
+    if (accepted) expect(await answer.json()).toMatchObject({ website });
+    else expect(await answer.json()).toEqual({ message: ['The website must be an http or https address.'] });
+  });
+
   it('updates only the fields sent, such as the notes alone', async () => {
     const customer = own('Notes Only Ltd', { email: 'keep@notes.example' });
     const answer = await callHub(hub, 'PATCH', `${base}/${customer.id}?app=crm`, {
@@ -277,12 +304,14 @@ describe('customer photos', () => {
     ['a member without customer access', 'user-member'],
     ['a user outside the workspace', 'user-new'],
   ])('hides the photos from %s', async (_who, userId) => {
-    const answer = await callHub(hub, 'GET', '/images/customer/cus-acme-5000', { token: tokenFor(userId) });
+    const answer = await callHub(hub, 'GET', `/images/customer/${seededCustomerId('ws-acme', 5000)}`, {
+      token: tokenFor(userId),
+    });
     expect(answer.status).toBe(404);
   });
 
   it('serves the seeded photo of one of the newest customers', async () => {
-    const answer = await callHub(hub, 'GET', '/images/customer/cus-acme-5000', {
+    const answer = await callHub(hub, 'GET', `/images/customer/${seededCustomerId('ws-acme', 5000)}`, {
       token: tokenFor('user-admin'),
     });
     const { imageUrl } = (await answer.json()) as { imageUrl: string };

@@ -1,8 +1,8 @@
 // The customer directory of the stand-in service: one list per workspace that CRM, Books and Tracker share,
 // seeded by a deterministic generator (the same rows in every hub), paged, sorted and searched here.
+import { createHash, randomUUID } from 'node:crypto';
 import { hasAppAccess } from '../../src/renderer/api-client/src/appAccess';
 import type { HubMembership, HubStore } from './store';
-import { searchedCustomers } from './search';
 import { membershipIn } from './workspaces';
 
 export const customerApps = ['crm', 'invoice', 'tracker'] as const;
@@ -55,8 +55,6 @@ export interface HubCustomer {
 export interface CustomerState {
   /** Every workspace's customers by id; ids are unique across workspaces. Seeded on first use. */
   readonly byId: Map<string, HubCustomer>;
-  /** Number of the next created customer. */
-  next: number;
 }
 
 /** Seeded customers per workspace: a big directory for the demo's main workspace, small ones elsewhere. */
@@ -138,6 +136,15 @@ function slugPart(text: string): string {
   return slug;
 }
 
+/**
+ * The id of a seeded customer: the service's id form (hexadecimal groups of 8-4-4-4-12), the same in every
+ * hub, with the workspace in the first group and the customer's number readable in the last.
+ */
+export function seededCustomerId(workspaceId: string, number: number): string {
+  const workspace = createHash('sha256').update(workspaceId).digest('hex').slice(0, 8);
+  return `${workspace}-0000-4000-8000-${String(number).padStart(12, '0')}`;
+}
+
 function seededCustomer(workspaceId: string, index: number): HubCustomer {
   const random = randomFrom(index * 7919 + workspaceId.length * 104729);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
@@ -166,7 +173,7 @@ function seededCustomer(workspaceId: string, index: number): HubCustomer {
   const tracked = usedIn.includes('tracker') ? Math.floor(random() * 400) * 900 : 0;
   const jitter = Math.floor(random() * seedSpacingMs);
   return {
-    id: `cus-${workspaceId.replace(/^ws-/, '')}-${String(index + 1).padStart(4, '0')}`,
+    id: seededCustomerId(workspaceId, index + 1),
     workspaceId,
     kind: company ? 'companies' : 'contacts',
     name,
@@ -197,6 +204,21 @@ function seededCustomer(workspaceId: string, index: number): HubCustomer {
   };
 }
 
+const namedCustomers: { workspaceId: string; name: string; kind: HubCustomer['kind'] }[] = [
+  ...['Northwind Traders', 'Bluebird Studio', 'Summit Health', 'Harbor Logistics'].map((name) => ({
+    workspaceId: 'ws-acme',
+    name,
+    kind: 'companies' as const,
+  })),
+  ...['Ava Lindqvist', 'Jonas Weber', 'Priya Raman'].map((name) => ({
+    workspaceId: 'ws-acme',
+    name,
+    kind: 'contacts' as const,
+  })),
+  { workspaceId: 'ws-globex', name: 'Initrode', kind: 'companies' },
+  { workspaceId: 'ws-globex', name: 'Hank Scorpio', kind: 'contacts' },
+];
+
 function seededCustomers(): Map<string, HubCustomer> {
   const byId = new Map<string, HubCustomer>();
   for (const [workspaceId, count] of Object.entries(seededCustomerCounts)) {
@@ -205,9 +227,10 @@ function seededCustomers(): Map<string, HubCustomer> {
       byId.set(customer.id, customer);
     }
   }
-  // The workspace search's companies and contacts open real profiles.
-  searchedCustomers().forEach(({ workspaceId, id, name, kind }, at) => {
+  // Named companies and contacts that the other seeded records (deals, projects, invoices) speak of.
+  namedCustomers.forEach(({ workspaceId, name, kind }, at) => {
     const customer = seededCustomer(workspaceId, 10_000 + at);
+    const id = seededCustomerId(workspaceId, 10_001 + at);
     byId.set(id, {
       ...customer,
       id,
@@ -230,7 +253,6 @@ export function createCustomerState(): CustomerState {
       byId ??= seededCustomers();
       return byId;
     },
-    next: 1,
   };
 }
 
@@ -354,6 +376,16 @@ const supportedCurrencies = new Set(Intl.supportedValuesOf('currency'));
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const websitePattern = /^https?:\/\/[^/?#@\\]+(?:[/?#][^\\]*)?$/i;
 
+/** An http or https address as stored: no blanks around it, no user name, no backslash, a host. */
+function isWebsite(text: string): boolean {
+  if (text !== text.trim() || !websitePattern.test(text)) return false;
+  try {
+    return new URL(text).hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
 type TextField = 'name' | 'email' | 'phone' | 'website' | 'address' | 'taxId' | 'notes';
 const textLimits: Record<TextField, number> = {
   name: 200,
@@ -399,12 +431,13 @@ export function readCustomerFields(
       errors.push(`The ${fieldNames[field]} must be text.`);
       continue;
     }
-    const text = field === 'notes' ? value : value.trim();
+    // The client sends the website already normalised; one with blanks around it would not show as a link.
+    const text = field === 'notes' || field === 'website' ? value : value.trim();
     if (text.length > textLimits[field]) {
       errors.push(`The ${fieldNames[field]} may have at most ${textLimits[field]} characters.`);
     } else if (field === 'email' && text !== '' && !emailPattern.test(text)) {
       errors.push('Enter a valid email address.');
-    } else if (field === 'website' && text !== '' && !websitePattern.test(text)) {
+    } else if (field === 'website' && text !== '' && !isWebsite(text)) {
       errors.push('The website must be an http or https address.');
     } else {
       fields[field] = text;
@@ -430,10 +463,8 @@ export function createCustomer(
   app: CustomerApp,
 ): HubCustomer {
   const workspace = store.workspaces.find((candidate) => candidate.id === workspaceId);
-  const number = store.customers.next;
-  store.customers.next += 1;
   const customer: HubCustomer = {
-    id: `cus-${workspaceId.replace(/^ws-/, '')}-new-${number}-${Date.now().toString(36)}`,
+    id: randomUUID(),
     workspaceId,
     kind: 'contacts',
     name: '',

@@ -1,7 +1,7 @@
 // Stored pictures of the stand-in service and its upload protocol: a one-time ticket, a multipart POST to
 // the object storage, then completion. Objects live in memory and are served from the hub's own origin.
 import { randomBytes } from 'node:crypto';
-import { customerAccess } from './customers';
+import { customerAccess, seededCustomerId } from './customers';
 import { memberChangeRefusal, pendingProfile, ruleActor } from './members';
 import { drawPng } from './pngImage';
 import type { HubMembership, HubStore, HubUser } from './store';
@@ -213,7 +213,7 @@ export function seedImages(store: HubStore, origin: string): void {
     [234, 88, 12],
   ];
   for (const [at, number] of [5000, 4998, 4995].entries()) {
-    const customer = store.customers.byId.get(`cus-acme-${number}`);
+    const customer = store.customers.byId.get(seededCustomerId('ws-acme', number));
     if (!customer || customer.imageUrl) continue;
     const photoKey = `customer/seed-${number}.png`;
     const [red, green, blue] = palette[at]!;

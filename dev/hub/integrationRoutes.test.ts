@@ -103,7 +103,7 @@ describe('connected apps', () => {
     const [adminsApp] = await list('user-admin');
     if (!adminsApp) throw new Error('the admin has a seeded connection');
     expect(adminsApp.clientName).toBe('ChatGPT');
-    expect(await list('user-member')).toEqual([]);
+    expect((await list('user-member')).map((connection) => connection.clientName)).toEqual(['Raycast']);
 
     expect((await answerOf('DELETE', `/oauth/connections/${adminsApp.id}`, 'user-owner')).status).toBe(404);
     expect((await answerOf('DELETE', `/oauth/connections/${owners[0]?.id}`, 'user-owner')).status).toBe(204);

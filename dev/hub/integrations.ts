@@ -225,6 +225,7 @@ export function createIntegrationsState(now = Date.now()): IntegrationsState {
   connect('user-owner', 'ws-acme', 'Claude Desktop', 25);
   connect('user-owner', 'ws-acme', 'Cursor', 60);
   connect('user-admin', 'ws-acme', 'ChatGPT', 14);
+  connect('user-member', 'ws-acme', 'Raycast', 45);
   connect('user-owner', 'ws-globex', 'Claude Desktop', 30);
   return state;
 }

@@ -1,5 +1,6 @@
-// The stand-in service's workspace search: seeded records of every type in the demo workspaces, and the
-// matching, filtering, ranking and paging of the search endpoint.
+// The stand-in service's workspace search: companies and contacts straight from the customer directory, so
+// whatever a list shows can be found; seeded records of the apps' own types (deals, projects, invoices…);
+// and the matching, filtering, ranking and paging of the search endpoint.
 import { hasAppAccess } from '../../src/renderer/api-client/src/appAccess';
 import type { HubMembership, HubStore } from './store';
 
@@ -58,18 +59,12 @@ export interface HubSearchRecord {
 export const searchPageSize = 20;
 export const maxQueryLength = 200;
 
-type Seed = [type: SearchType, id: string, title: string, subtitle: string | undefined, status: string];
+type AppRecordType = Exclude<SearchType, 'contacts' | 'companies'>;
+type Seed = [type: AppRecordType, id: string, title: string, subtitle: string | undefined, status: string];
 
 const acmeCompanies = ['Northwind Traders', 'Bluebird Studio', 'Summit Health', 'Harbor Logistics'];
 
 const acmeSeeds: Seed[] = [
-  ['companies', 'cust-northwind', 'Northwind Traders', 'Wholesale · Hamburg', 'active'],
-  ['companies', 'cust-bluebird', 'Bluebird Studio', 'Design agency · Lisbon', 'active'],
-  ['companies', 'cust-summit', 'Summit Health', 'Clinics · Denver', 'active'],
-  ['companies', 'cust-harbor', 'Harbor Logistics', 'Freight · Rotterdam', 'active'],
-  ['contacts', 'cust-ava', 'Ava Lindqvist', 'Northwind Traders', 'active'],
-  ['contacts', 'cust-jonas', 'Jonas Weber', 'Bluebird Studio', 'active'],
-  ['contacts', 'cust-priya', 'Priya Raman', 'Summit Health', 'active'],
   ['enquiries', 'enq-1', 'Website enquiry from Harbor Logistics', 'Contact form', 'new'],
   ['enquiries', 'enq-2', 'Invoice portal question', 'E-mail', 'contacted'],
   ['enquiries', 'enq-3', 'Catering for the spring event', 'Phone', 'converted'],
@@ -100,8 +95,6 @@ const acmeSeeds: Seed[] = [
 ];
 
 const globexSeeds: Seed[] = [
-  ['companies', 'cust-initrode', 'Initrode', 'Manufacturing · Springfield', 'active'],
-  ['contacts', 'cust-hank', 'Hank Scorpio', 'Initrode', 'active'],
   ['deals', 'deal-g1', 'Supply contract', 'Initrode', 'open'],
   ['projects', 'proj-g1', 'Plant automation', 'Initrode', 'active'],
   ['invoices', 'inv-g1', 'INV-2026-101', 'Initrode', 'finalized'],
@@ -114,24 +107,6 @@ const initechSeeds: Seed[] = [
   // Books is not offered in this workspace, so its invoice stays out of every answer.
   ['invoices', 'inv-i1', 'INV-2026-201', 'Penetrode', 'draft'],
 ];
-
-/** The companies and contacts the search finds, which the customer directory holds under the same ids. */
-export function searchedCustomers(): {
-  workspaceId: string;
-  id: string;
-  name: string;
-  kind: 'companies' | 'contacts';
-}[] {
-  const seeds: [string, Seed[]][] = [
-    ['ws-acme', acmeSeeds],
-    ['ws-globex', globexSeeds],
-  ];
-  return seeds.flatMap(([workspaceId, list]) =>
-    list.flatMap(([type, id, title]) =>
-      type === 'companies' || type === 'contacts' ? [{ workspaceId, id, name: title, kind: type }] : [],
-    ),
-  );
-}
 
 /** A creation day per record, spread over the first quarter of 2026, so date filters have something to cut. */
 function createdAt(index: number): string {
@@ -216,6 +191,24 @@ const byName = (a: HubSearchRecord, b: HubSearchRecord) =>
 const byNewest = (a: HubSearchRecord, b: HubSearchRecord) =>
   b.createdAt.localeCompare(a.createdAt) || byName(a, b);
 
+/** The workspace's customers as the directory lists them (archived ones aside), as search records. */
+function customerRecords(store: HubStore, workspaceId: string): HubSearchRecord[] {
+  const records: HubSearchRecord[] = [];
+  for (const customer of store.customers.byId.values()) {
+    if (customer.workspaceId !== workspaceId || customer.archived) continue;
+    records.push({
+      workspaceId,
+      type: customer.kind,
+      id: customer.id,
+      title: customer.name,
+      ...(customer.email ? { subtitle: customer.email } : {}),
+      status: 'active',
+      createdAt: customer.createdAt,
+    });
+  }
+  return records;
+}
+
 /** One page of the records of the member's workspace that match, with the count of all matches. */
 export function searchWorkspace(
   store: HubStore,
@@ -229,17 +222,19 @@ export function searchWorkspace(
       hasAppAccess(membership.role, membership.enabledApps, ownerOf[type], availableApps),
     ),
   );
-  const matches = store.searchRecords.filter((record) => {
-    if (record.workspaceId !== membership.workspaceId || !allowed.has(record.type)) return false;
-    if (query.type !== 'all' && record.type !== query.type) return false;
-    if (query.status !== '' && record.status !== query.status) return false;
-    // Dates compare as UTC calendar days.
-    const day = record.createdAt.slice(0, 10);
-    if ((query.from && day < query.from) || (query.to && day > query.to)) return false;
-    return (
-      record.title.toLowerCase().includes(needle) || (record.subtitle ?? '').toLowerCase().includes(needle)
-    );
-  });
+  const matches = [...customerRecords(store, membership.workspaceId), ...store.searchRecords].filter(
+    (record) => {
+      if (record.workspaceId !== membership.workspaceId || !allowed.has(record.type)) return false;
+      if (query.type !== 'all' && record.type !== query.type) return false;
+      if (query.status !== '' && record.status !== query.status) return false;
+      // Dates compare as UTC calendar days.
+      const day = record.createdAt.slice(0, 10);
+      if ((query.from && day < query.from) || (query.to && day > query.to)) return false;
+      return (
+        record.title.toLowerCase().includes(needle) || (record.subtitle ?? '').toLowerCase().includes(needle)
+      );
+    },
+  );
   const sorted = [...matches].sort((a, b) => {
     if (query.sort === 'name') return byName(a, b);
     if (query.sort === 'newest') return byNewest(a, b);

@@ -47,21 +47,44 @@ describe('workspace search', () => {
     });
   });
 
-  it('finds a seeded customer with its type, id and status', async () => {
-    const { status, body } = await search({ q: 'northwind', type: 'companies' });
+  it('finds the customers the directory lists, by their directory ids, and not the archived ones', async () => {
+    const acme = [...hub.store.customers.byId.values()].filter((c) => c.workspaceId === 'ws-acme');
+    const newest = acme.filter((c) => !c.archived).sort((a, b) => b.createdAt.localeCompare(a.createdAt))[0]!;
+    const { status, body } = await search({ q: newest.name, type: newest.kind, sort: 'newest' });
     expect(status).toBe(200);
-    expect(body).toEqual({
-      total: 1,
-      items: [
-        {
-          type: 'companies',
-          id: 'cust-northwind',
-          title: 'Northwind Traders',
-          subtitle: 'Wholesale · Hamburg',
-          status: 'active',
-        },
-      ],
+    expect(body.items[0]).toEqual({
+      type: newest.kind,
+      id: newest.id,
+      title: newest.name,
+      ...(newest.email ? { subtitle: newest.email } : {}),
+      status: 'active',
     });
+
+    const northwind = await search({ q: 'northwind', type: 'companies' });
+    const listed = acme.find((c) => c.name === 'Northwind Traders')!;
+    expect(northwind.body).toMatchObject({
+      total: 1,
+      items: [{ id: listed.id, title: 'Northwind Traders' }],
+    });
+
+    const archived = acme.find((c) => c.archived)!;
+    const hits = await search({ q: archived.name, type: archived.kind });
+    expect(hits.body.items.map((item) => item.id)).not.toContain(archived.id);
+  });
+
+  it('follows changes to the directory at once', async () => {
+    const created = await callHub(hub, 'POST', '/v1/organizations/ws-acme/customers?app=crm', {
+      token: issueAccessToken(hub.store, 'user-owner'),
+      body: { kind: 'companies', name: 'Quillfeather Archive Co.' },
+    });
+    const { id } = (await created.json()) as { id: string };
+    expect((await search({ q: 'quillfeather' })).body.items).toEqual([
+      { type: 'companies', id, title: 'Quillfeather Archive Co.', status: 'active' },
+    ]);
+    await callHub(hub, 'DELETE', `/v1/organizations/ws-acme/customers/${id}?app=crm`, {
+      token: issueAccessToken(hub.store, 'user-owner'),
+    });
+    expect((await search({ q: 'quillfeather' })).body.total).toBe(0);
   });
 
   it('pages by 20 and counts every match', async () => {
@@ -89,11 +112,11 @@ describe('workspace search', () => {
     expect(finalized.body.total).toBeGreaterThan(0);
     expect(finalized.body.items.every((item) => item.status === 'finalized')).toBe(true);
 
-    const record = hub.store.searchRecords.find((each) => each.id === 'cust-northwind')!;
+    const record = [...hub.store.customers.byId.values()].find((c) => c.name === 'Northwind Traders')!;
     const day = record.createdAt.slice(0, 10);
     const onTheDay = await search({ q: 'northwind', type: 'companies', from: day, to: day });
     expect(onTheDay.body.total).toBe(1);
-    const after = await search({ q: 'northwind', type: 'companies', from: '2026-12-01' });
+    const after = await search({ q: 'northwind', type: 'companies', from: '2099-12-01' });
     expect(after.body.total).toBe(0);
   });
 

@@ -123,6 +123,18 @@ describe('DataTable loading and empty states', { timeout: interactionTimeoutMs }
   });
 
   it.each([
+    ['client paging', {}],
+    ['caller paging', { pagination: { page: 1, pageSize: 10, total: 0, onPageChange: () => undefined } }],
+  ])('says "No records to show" only once an answer without rows came, with %s', (_name, props) => {
+    const { rerender } = renderTable({ loading: true, data: [], ...props });
+    expect(document.body).not.toHaveTextContent(/No records/);
+    expect(screen.queryByRole('heading', { hidden: true })).toBeNull();
+    rerender(<DataTable ariaLabel="People" data={[]} columns={columns} {...props} />);
+    expect(screen.getAllByRole('status').map((status) => status.textContent)).toEqual(['No records to show']);
+    expect(screen.getByRole('heading', { level: 3, name: 'No records found.' })).toBeInTheDocument();
+  });
+
+  it.each([
     ['the default text', undefined, 'No records found.'],
     ['a given text', 'No people yet', 'No people yet'],
   ])('an empty table shows %s across all columns', (_name, emptyState, title) => {

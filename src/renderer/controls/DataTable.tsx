@@ -352,6 +352,7 @@ export function DataTable<TData>({
         setPagination: table.setPagination,
         external,
       })}
+      awaitingRecords={loadingEmpty}
     />
   ) : null;
 

@@ -2,6 +2,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Pagination from '@mui/material/Pagination';
 import PaginationItem from '@mui/material/PaginationItem';
 import Select from '@mui/material/Select';
+import Skeleton from '@mui/material/Skeleton';
 import { useTranslation } from '../core/language/useTranslation';
 import { mapModuleClasses } from './mapModuleClasses';
 import { isCompactHidden, pageSizeOptions, paginationSummary } from './paginationSummary';
@@ -12,6 +13,11 @@ export type { ExternalPagination } from './tablePaginationTypes';
 
 export interface TablePaginationProps extends ExternalPagination {
   bordered?: boolean;
+  /**
+   * No answer has come yet: the count is unknown, so the summary shows a placeholder instead of claiming
+   * that there are no records. The table announces the load itself.
+   */
+  awaitingRecords?: boolean;
 }
 
 const classes = mapModuleClasses(styles);
@@ -23,6 +29,7 @@ export function TablePagination({
   pageSize,
   busy = false,
   bordered = true,
+  awaitingRecords = false,
   onPageChange,
   onPageSizeChange,
 }: TablePaginationProps) {
@@ -41,7 +48,9 @@ export function TablePagination({
     <div className={classes('zq-table-pagination')} data-bordered={String(bordered)}>
       <div className={classes('zq-table-pagination-summary')}>
         <span role="status" aria-live="polite">
-          {total > 0 ? (
+          {awaitingRecords ? (
+            <Skeleton variant="text" width={120} aria-hidden sx={{ display: 'inline-block' }} />
+          ) : total > 0 ? (
             <>
               <strong>
                 {number.format(first)}–{number.format(last)}

@@ -77,6 +77,66 @@ describe('toast queue', () => {
   });
 });
 
+describe('notices closed by the action they ask for', () => {
+  const resend = 'resend-invitation:ada@acme.test';
+  const shownAndQueued = (notifications: ReturnType<typeof createNotificationStore>) => {
+    const state = notifications.getState();
+    return [
+      state.isOpen ? state.options?.message : null,
+      state.queue.map((queued) => queued.options.message),
+    ];
+  };
+
+  it.each([
+    [
+      'the shown warning closes and the next toast shows at once',
+      ['warning', 'other'],
+      resend,
+      ['other', []],
+    ],
+    ['the shown warning closes with nothing behind it', ['warning'], resend, [null, []]],
+    [
+      'another action leaves everything as it was',
+      ['warning', 'other'],
+      'resend-invitation:bo@acme.test',
+      ['warning', ['other']],
+    ],
+    [
+      'a queued warning is dropped, the shown toast stays',
+      ['other', 'warning', 'later'],
+      resend,
+      ['other', ['later']],
+    ],
+  ])('%s', (_case, raised, action, expected) => {
+    const notifications = createNotificationStore();
+    const onClose = vi.fn();
+    for (const message of raised) {
+      notifications
+        .getState()
+        .showNotification(
+          message === 'warning'
+            ? { message, severity: 'warning', duration: 0, closedBy: resend, onClose }
+            : { message },
+        );
+    }
+    notifications.getState().actionStarted(action);
+    expect(shownAndQueued(notifications)).toEqual(expected);
+    expect(onClose).toHaveBeenCalledTimes(action === resend ? 1 : 0);
+  });
+
+  it("the action's result raised after the warning closed shows at once with a new id", () => {
+    const notifications = createNotificationStore();
+    const { showNotification, actionStarted } = notifications.getState();
+    showNotification({ message: 'warning', duration: 0, closedBy: resend, history: 'attention' });
+    actionStarted(resend);
+    showNotification({ message: 'Invitation sent.', severity: 'success' });
+    const state = notifications.getState();
+    expect([state.isOpen, state.options?.message, state.id]).toEqual([true, 'Invitation sent.', 2]);
+    // The history keeps the warning: closing the toast is not forgetting the notice.
+    expect(state.entries.map((entry) => entry.message)).toEqual(['warning']);
+  });
+});
+
 describe('attention history', () => {
   it('records attention notices newest first with defaults, and writes the scope', () => {
     vi.useFakeTimers({ now: new Date('2025-03-04T05:06:07Z') });

@@ -16,6 +16,11 @@ interface NotificationBase {
   /** Milliseconds before the toast hides itself; 0 keeps it until closed. */
   duration?: number;
   onClose?: () => void;
+  /**
+   * Names the action a lasting notice asks the user to take; starting that action (`actionStarted`) closes
+   * the notice, so the action's own result is not queued behind it.
+   */
+  closedBy?: string;
 }
 
 /** A toast; one recorded in the history carries a plain-text message, since the history is stored as JSON. */
@@ -43,6 +48,8 @@ export interface NotificationStoreState {
   markRead: (id?: number) => void;
   remove: (id: number) => void;
   clearRead: () => void;
+  /** Closes the shown and drops the queued notices that asked for this action; the rest keep their order. */
+  actionStarted: (action: string) => void;
 }
 
 function greatestId(start: number, ...lists: ReadonlyArray<ReadonlyArray<{ id: number }>>): number {
@@ -52,7 +59,7 @@ function greatestId(start: number, ...lists: ReadonlyArray<ReadonlyArray<{ id: n
 }
 
 export function createNotificationStore() {
-  return create<NotificationStoreState>()((set) => {
+  return create<NotificationStoreState>()((set, get) => {
     const changeEntries = (change: (entries: AttentionEntry[]) => AttentionEntry[]) =>
       set((state) => {
         const entries = change(state.entries);
@@ -118,6 +125,21 @@ export function createNotificationStore() {
       remove: (id) => changeEntries((entries) => entries.filter((entry) => entry.id !== id)),
 
       clearRead: () => changeEntries((entries) => entries.filter((entry) => !entry.read)),
+
+      actionStarted: (action) => {
+        const state = get();
+        const asks = (options: NotificationOptions | null) => options?.closedBy === action;
+        const closed = state.queue.filter((queued) => asks(queued.options)).map((queued) => queued.options);
+        const queue = state.queue.filter((queued) => !asks(queued.options));
+        if (state.isOpen && asks(state.options) && state.options) {
+          closed.unshift(state.options);
+          const [next, ...rest] = queue;
+          set(next ? { id: next.id, options: next.options, queue: rest } : { isOpen: false, queue: [] });
+        } else if (closed.length > 0) {
+          set({ queue });
+        }
+        for (const options of closed) options.onClose?.();
+      },
     };
   });
 }

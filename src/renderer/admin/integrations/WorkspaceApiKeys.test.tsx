@@ -100,9 +100,23 @@ function show(role: OrganizationRole = 'owner') {
 }
 
 describe('WorkspaceApiKeys', { timeout: dialogTestTimeoutMs }, () => {
-  it.each<OrganizationRole>(['admin', 'member'])('shows nothing to an %s, not even the heading', (role) => {
-    const { container } = show(role);
+  it('shows nothing to a member, not even the heading', () => {
+    const { container } = show('member');
     expect(container).toBeEmptyDOMElement();
+  });
+
+  it('tells an admin why the page is empty, without the section or a request for the keys', async () => {
+    let asked = false;
+    listAnswer = () => {
+      asked = true;
+      return HttpResponse.json([]);
+    };
+    const { container } = show('admin');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked).toBe(false);
+    expect(container).toHaveTextContent(/^Only the workspace owner can generate or revoke keys\.$/);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('lists the keys with prefix, end date and state, offering Revoke for active keys only', async () => {

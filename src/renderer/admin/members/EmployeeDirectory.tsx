@@ -26,7 +26,12 @@ import {
   isFilteredList,
   type EmployeeFilters,
 } from './employeeRules';
-import { membersDirectoryQuery, refreshMemberData, runEmployeeAction } from './memberRequests';
+import {
+  membersDirectoryQuery,
+  refreshMemberData,
+  resendInvitationAction,
+  runEmployeeAction,
+} from './memberRequests';
 import { useEmployeeColumns } from './useEmployeeColumns';
 import {
   employeeRoleLabels,
@@ -50,6 +55,7 @@ export function EmployeeDirectory({ workspace }: EmployeeDirectoryProps) {
   const { user } = useSession();
   const queryClient = useQueryClient();
   const showNotification = useNotificationStore((state) => state.showNotification);
+  const actionStarted = useNotificationStore((state) => state.actionStarted);
   const org = workspace.id;
   const manages = canManageMembers({ demo: user?.demo, workspace });
 
@@ -65,6 +71,10 @@ export function EmployeeDirectory({ workspace }: EmployeeDirectoryProps) {
   const action = useMutation({
     mutationFn: (variables: { employee: WorkspaceMember; action: EmployeeAction }) =>
       runEmployeeAction(org, variables),
+    // A lasting warning that asked for this send gives way, so the send's own result shows at once.
+    onMutate: ({ employee, action: kind }) => {
+      if (kind === 'resend') actionStarted(resendInvitationAction(employee.email));
+    },
     onSuccess: (text) => {
       showNotification({ message: text, severity: 'success' });
       setConfirming(null);

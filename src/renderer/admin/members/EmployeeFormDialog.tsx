@@ -26,6 +26,7 @@ import { EmployeeRoleLine } from './EmployeeRoleLine';
 import { canManageEmployee } from './employeeRules';
 import {
   invitationBody,
+  resendInvitationAction,
   inviteMember,
   profileUpdateBody,
   updateMemberProfile,
@@ -114,7 +115,8 @@ export function EmployeeFormDialog({ org, employee, onClose, onSaved }: Employee
         await onSaved(t('employeeManagement.employeeUpdated'));
         return;
       }
-      const { emailSent } = await inviteMember(org.id, invitationBody(values));
+      const invitation = invitationBody(values);
+      const { emailSent } = await inviteMember(org.id, invitation);
       if (!emailSent) {
         setSavedWithoutEmail(true);
         showNotification({
@@ -122,6 +124,7 @@ export function EmployeeFormDialog({ org, employee, onClose, onSaved }: Employee
           severity: 'warning',
           duration: 0,
           history: 'attention',
+          closedBy: resendInvitationAction(invitation.email),
         });
         return;
       }

@@ -8,6 +8,7 @@ import { useNotificationStore } from '../../core/useNotificationStore';
 import { shownToasts } from '../testing/secretHolders';
 import { workspaceContexts, type WorkspaceContexts } from '../../test/workspaceContexts';
 import { EmployeeManagement } from './EmployeeManagement';
+import { resendInvitationAction } from './memberRequests';
 import type { WorkspaceMember } from './workspaceMember';
 
 // Menus, dialogs and refetches take longer under load than the default allows.
@@ -280,6 +281,20 @@ describe('EmployeeManagement', { timeout }, () => {
     await within(await screen.findByRole('table', {}, wait)).findAllByText(name);
     await choose(name, option);
     await waitFor(() => expect(shownToasts()).toEqual([['success', text]]), wait);
+  });
+
+  it('closes the lasting warning that asked for this send, so the result is not queued behind it', async () => {
+    show();
+    await within(await screen.findByRole('table', {}, wait)).findAllByText('ines@orvo.test');
+    useNotificationStore.getState().showNotification({
+      message: 'Invitation saved, but the email could not be sent.',
+      severity: 'warning',
+      duration: 0,
+      closedBy: resendInvitationAction('Ines@orvo.test'),
+    });
+    await choose('ines@orvo.test', 'Send invitation to ines@orvo.test');
+    await waitFor(() => expect(shownToasts()).toEqual([['success', 'Invitation sent']]), wait);
+    expect(useNotificationStore.getState().isOpen).toBe(true);
   });
 
   it('keeps the archive confirmation open on a refusal, then archives and closes', async () => {

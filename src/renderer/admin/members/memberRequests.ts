@@ -36,6 +36,11 @@ export function membersDirectoryQuery(org: string, enabled: boolean) {
   });
 }
 
+/** The action that a notice about this person's unsent invitation asks for: sending it from the directory. */
+export function resendInvitationAction(email: string): string {
+  return `resend-invitation:${email.trim().toLowerCase()}`;
+}
+
 /** Runs a row action; resolves with the text to report, rejects with the failure. */
 export async function runEmployeeAction(
   org: string,

@@ -84,9 +84,9 @@ describe('OrganizationSettings', () => {
     ['#security', role('member'), 'Sign-in & security', ['Sign-in security']],
     ['#preferences', role('member'), 'Preferences', ['Language', 'Date and time format', 'Timezone']],
     ['#integrations', role('admin'), 'Integrations', ['Connected apps']],
-    ['#integrations', role('member'), 'General', general],
+    ['#integrations', role('member'), 'Integrations', ['Connected apps']],
     ['#api', role('owner'), 'API keys', ['API keys']],
-    // The keys are the owner's: an admin's page has its title and nothing under it.
+    // The keys are the owner's: an admin's page has its title and only the note saying so.
     ['#api', role('admin'), 'API keys', []],
     ['#api', role('member'), 'General', general],
     ['#tracker', role('member'), 'General', general],

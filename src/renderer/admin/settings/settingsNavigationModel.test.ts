@@ -36,16 +36,17 @@ const account = 'account: profile preferences security';
 const demoAccount = 'account: profile preferences';
 const company = 'company: general integrations api';
 const plainCompany = 'company: general';
+const memberCompany = 'company: general integrations';
 const allApps = 'applications: crm tracker invoice time-off';
 
 describe('settingsNavigationModel: who sees which groups', () => {
   it.each([
-    ['member', workspace('member'), false, [account, plainCompany]],
+    ['member', workspace('member'), false, [account, memberCompany]],
     [
       'member with every app enabled',
       workspace('member', { enabledApps: ['crm', 'tracker', 'invoice', 'time-off', 'users'] }),
       false,
-      [account, plainCompany],
+      [account, memberCompany],
     ],
     ['admin', workspace('admin'), false, [account, company, allApps]],
     ['owner', workspace('owner'), false, [account, company, allApps]],

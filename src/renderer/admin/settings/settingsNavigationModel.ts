@@ -78,7 +78,12 @@ export function settingsNavigationModel({
     },
     {
       label: 'settingsNavigation.company',
-      items: [page('general'), ...(manager && !demo ? [page('integrations'), page('api')] : [])],
+      // Every member manages the apps they connected; the keys stay with the managers.
+      items: [
+        page('general'),
+        ...(workspace && !demo ? [page('integrations')] : []),
+        ...(manager && !demo ? [page('api')] : []),
+      ],
     },
     {
       label: 'settingsNavigation.applications',

@@ -28,7 +28,6 @@ export const settingsPageBodies: Readonly<Record<SettingsPageId, (scope: Setting
     </>
   ),
   integrations: () => <WorkspaceConnections />,
-  // Admins reach this page from the navigation too, but the keys are the owner's alone: it draws nothing for them.
   api: () => <WorkspaceApiKeys />,
   tracker: () => <TrackerPoliciesSettings />,
 };
