@@ -50,8 +50,12 @@ test('a page that fails to render shows what happened with Reload and Sign out, 
   await page.getByRole('button', { name: 'Sign out' }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
-  // The broken page logged its failure, and the signed-out start its refused renewal.
+  // The broken page logged its failure; the signed-out start logs its refused renewal.
   expect(consoleErrors.some((error) => error.includes('observer broken on purpose'))).toBe(true);
-  consoleErrors.length = 0;
+  consoleErrors.splice(
+    0,
+    consoleErrors.length,
+    ...consoleErrors.filter((error) => !error.includes('observer broken on purpose')),
+  );
   withoutRefusedRequests(consoleErrors);
 });
