@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import type { AccessId, OrganizationRole, WorkspaceToolId } from '../../core/apiClient';
 import type { AnswerSchema } from '../../core/parseAnswer';
+import type { MemberDetailData } from './memberDetailModel';
 import type { WorkspaceToolGrants } from './memberRequests';
 import type { InvitationStatus, MemberStatus, WorkspaceMember } from './workspaceMember';
 
@@ -27,4 +28,31 @@ export const memberListSchema: AnswerSchema<WorkspaceMember[]> = z.array(member)
 export const toolGrantsSchema: AnswerSchema<WorkspaceToolGrants> = z.looseObject({
   available: z.array(z.custom<WorkspaceToolId>(text)),
   granted: z.array(z.custom<WorkspaceToolId>(text)),
+});
+
+/** A member's page, and with a section asked for, one page of its records. */
+export const memberDetailSchema: AnswerSchema<MemberDetailData> = z.looseObject({
+  member: z.looseObject({
+    name: z.string(),
+    email: z.string(),
+    role: z.custom<OrganizationRole>(text),
+    imageUrl: z.string().nullable(),
+    joiningDate: z.string().nullable(),
+  }),
+  sections: z.record(z.string(), z.unknown()),
+  records: z
+    .looseObject({
+      rows: z.array(
+        z.looseObject({
+          id: z.string(),
+          title: z.string(),
+          kind: z.string().optional(),
+          status: z.string(),
+          startDate: z.string().optional(),
+          endDate: z.string().optional(),
+        }),
+      ),
+      total: z.number(),
+    })
+    .optional(),
 });
