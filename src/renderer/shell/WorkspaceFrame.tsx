@@ -313,8 +313,8 @@ export function WorkspaceFrame({ remotes, mode, setMode }: WorkspaceFrameProps) 
             <div id="workspace-page-actions" className={styles.pageActionsSlot} />
           </header>
           <main id="main" className="content" data-width={view.pageWidth}>
-            {/* Its own errors stop here too, and any navigation starts it afresh. */}
-            <RemoteBoundary key={pathname}>
+            {/* The router's own errors stop here too, and any navigation tries it again. */}
+            <RemoteBoundary resetKey={pathname}>
               <SectionRouter
                 section={section}
                 selectedPage={view.selectedPage}
