@@ -13,6 +13,9 @@ const dateZones = ['America/Los_Angeles', 'Pacific/Auckland', 'Asia/Kolkata'];
 
 export default defineConfig({
   test: {
+    // One worker per core doubles the load of a machine that is already busy, and the renderer tests are
+    // bound by the processor: a role query names every candidate through jsdom's style cascade.
+    maxWorkers: '50%',
     projects: [
       {
         test: {
@@ -32,6 +35,9 @@ export default defineConfig({
           setupFiles: ['./src/renderer/test/setup.ts'],
           // Token tests read the global style sheet as text; other style sheets stay out of the tests.
           css: { include: [/core\/globalStyles\.css/] },
+          // A backstop for a machine shared with other runs, not a budget: screens rendered and clicked
+          // through take a second or two on an idle one.
+          testTimeout: 15_000,
         },
       },
       ...dateZones.map((zone) => ({

@@ -20,38 +20,41 @@ const isWhole = (value: unknown, min: number, max: number) =>
   typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 const isFlag = (value: unknown) => typeof value === 'boolean';
 
-// Each field with its rule and the sentence a refusal reads.
-const fieldRules: Record<Field, [(value: unknown) => boolean, string]> = {
-  membersCanManageProjects: [isFlag, 'membersCanManageProjects must be true or false.'],
-  lockDate: [
-    (value) => value === null || isCalendarDate(value),
-    'The lock date must be a date as YYYY-MM-DD.',
-  ],
-  autoLockAge: [
-    (value) => value === null || isWhole(value, 1, 365),
-    'The automatic lock age must be a whole number from 1 to 365.',
-  ],
-  autoLockUnit: [
-    (value) => value === 'days' || value === 'weeks' || value === 'months',
-    'The automatic lock unit must be days, weeks or months.',
-  ],
-  autoApproveDays: [
-    (value) => value === null || isWhole(value, 1, 365),
-    'Automatic approval must be a whole number of days from 1 to 365.',
-  ],
-  requireTask: [isFlag, 'requireTask must be true or false.'],
-  requireDescription: [isFlag, 'requireDescription must be true or false.'],
-  allowAdjustStartTime: [isFlag, 'allowAdjustStartTime must be true or false.'],
-  defaultBillable: [isFlag, 'defaultBillable must be true or false.'],
-  hourlyRateMinor: [
-    (value) => isWhole(value, 0, 100_000_000),
-    'The hourly rate must be a whole number of minor units from 0 to 100000000.',
-  ],
-  currency: [
-    (value) => typeof value === 'string' && /^[A-Z]{3}$/.test(value),
-    'The currency must be a three-letter ISO 4217 code.',
-  ],
-};
+// Each field with its rule and the sentence a refusal reads. A Map, so that a body's key such as
+// `constructor` or `__proto__` finds nothing instead of what every object inherits.
+const fieldRules = new Map<string, [(value: unknown) => boolean, string]>(
+  Object.entries({
+    membersCanManageProjects: [isFlag, 'membersCanManageProjects must be true or false.'],
+    lockDate: [
+      (value) => value === null || isCalendarDate(value),
+      'The lock date must be a date as YYYY-MM-DD.',
+    ],
+    autoLockAge: [
+      (value) => value === null || isWhole(value, 1, 365),
+      'The automatic lock age must be a whole number from 1 to 365.',
+    ],
+    autoLockUnit: [
+      (value) => value === 'days' || value === 'weeks' || value === 'months',
+      'The automatic lock unit must be days, weeks or months.',
+    ],
+    autoApproveDays: [
+      (value) => value === null || isWhole(value, 1, 365),
+      'Automatic approval must be a whole number of days from 1 to 365.',
+    ],
+    requireTask: [isFlag, 'requireTask must be true or false.'],
+    requireDescription: [isFlag, 'requireDescription must be true or false.'],
+    allowAdjustStartTime: [isFlag, 'allowAdjustStartTime must be true or false.'],
+    defaultBillable: [isFlag, 'defaultBillable must be true or false.'],
+    hourlyRateMinor: [
+      (value) => isWhole(value, 0, 100_000_000),
+      'The hourly rate must be a whole number of minor units from 0 to 100000000.',
+    ],
+    currency: [
+      (value) => typeof value === 'string' && /^[A-Z]{3}$/.test(value),
+      'The currency must be a three-letter ISO 4217 code.',
+    ],
+  } satisfies Record<Field, [(value: unknown) => boolean, string]>),
+);
 
 export type Checked<T> = { ok: true; value: T } | { ok: false; message: string };
 
@@ -63,7 +66,7 @@ export function checkTrackerPolicyChanges(body: unknown): Checked<Partial<HubTra
   const entries = Object.entries(body);
   if (entries.length === 0) return { ok: false, message: 'Send at least one setting to change.' };
   for (const [field, value] of entries) {
-    const rule = fieldRules[field as Field] as (typeof fieldRules)[Field] | undefined;
+    const rule = fieldRules.get(field);
     if (!rule) return { ok: false, message: `${field} is not a tracker setting.` };
     if (!rule[0](value)) return { ok: false, message: rule[1] };
   }

@@ -74,6 +74,17 @@ describe('updating the tracker policies', () => {
     expect(hub.store.trackerPolicies.get(workspace)).toEqual(stored);
   });
 
+  // Keys that every object inherits are no settings either.
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'refuses the key %s with 400 and stores nothing',
+    async (key) => {
+      const stored = structuredClone(hub.store.trackerPolicies.get('ws-acme'));
+      const answer = await answerOf('PATCH', settings('ws-acme'), 'user-owner', JSON.parse(`{"${key}":1}`));
+      expect(answer).toEqual({ status: 400, body: { message: `${key} is not a tracker setting.` } });
+      expect(hub.store.trackerPolicies.get('ws-acme')).toEqual(stored);
+    },
+  );
+
   it('takes null for the optional rules', async () => {
     const { status, body } = await answerOf('PATCH', settings('ws-acme'), 'user-owner', {
       lockDate: null,

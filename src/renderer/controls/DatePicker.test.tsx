@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -16,6 +16,9 @@ beforeAll(async () => {
 });
 
 afterEach(async () => {
+  // Unmounted first: a picker still open would load its calendar and re-render with the language after
+  // the test, outside any act scope.
+  cleanup();
   vi.useRealTimers();
   await act(() => selectLanguage('en', false));
 });

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RemoteBoundary } from './RemoteBoundary';
 
@@ -51,5 +52,39 @@ describe('RemoteBoundary', () => {
     );
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByText('working screen')).toBeVisible();
+  });
+
+  it('with a reset key, tries again when the key changes and leaves a working child mounted meanwhile', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let mounts = 0;
+    function Counted() {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <p>working screen</p>;
+    }
+    const { rerender } = render(
+      <RemoteBoundary resetKey="/crm/acme/deals">
+        <Broken />
+      </RemoteBoundary>,
+    );
+    rerender(
+      <RemoteBoundary resetKey="/crm/acme/deals">
+        <Counted />
+      </RemoteBoundary>,
+    );
+    expect(screen.getByRole('alert')).toBeVisible();
+    rerender(
+      <RemoteBoundary resetKey="/crm/acme/contacts">
+        <Counted />
+      </RemoteBoundary>,
+    );
+    expect(screen.getByText('working screen')).toBeVisible();
+    rerender(
+      <RemoteBoundary resetKey="/crm/acme/companies">
+        <Counted />
+      </RemoteBoundary>,
+    );
+    expect(mounts).toBe(1);
   });
 });

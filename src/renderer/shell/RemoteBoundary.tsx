@@ -31,15 +31,25 @@ interface RemoteBoundaryState {
   failed: boolean;
 }
 
+interface RemoteBoundaryProps {
+  children?: ReactNode;
+  /** When given, a failure is forgotten as soon as this changes, without remounting what works. */
+  resetKey?: string;
+}
+
 /**
  * Stands in for a screen or remote app that fails to load or render, so the frame around it keeps working.
- * It never retries by itself: only a new instance or a reload clears it.
+ * It never retries by itself: only a new instance, a new `resetKey` or a reload clears it.
  */
-export class RemoteBoundary extends Component<{ children?: ReactNode }, RemoteBoundaryState> {
+export class RemoteBoundary extends Component<RemoteBoundaryProps, RemoteBoundaryState> {
   override state: RemoteBoundaryState = { failed: false };
 
   static getDerivedStateFromError(): RemoteBoundaryState {
     return { failed: true };
+  }
+
+  override componentDidUpdate(previous: RemoteBoundaryProps) {
+    if (this.state.failed && previous.resetKey !== this.props.resetKey) this.setState({ failed: false });
   }
 
   override render() {

@@ -50,6 +50,7 @@ import {
 import { NotificationCenter } from './notifications/NotificationCenter';
 import { RouterButton } from './RouterButton';
 import './shellLayout.css';
+import { RemoteBoundary } from './RemoteBoundary';
 import { SectionRouter } from './SectionRouter';
 import type { ShellDialogName } from './shellDialogName';
 import { GlobalTimer } from './timer/GlobalTimer';
@@ -312,20 +313,23 @@ export function WorkspaceFrame({ remotes, mode, setMode }: WorkspaceFrameProps) 
             <div id="workspace-page-actions" className={styles.pageActionsSlot} />
           </header>
           <main id="main" className="content" data-width={view.pageWidth}>
-            <SectionRouter
-              section={section}
-              selectedPage={view.selectedPage}
-              path={pathname}
-              settingsApp={view.settingsApp}
-              remotes={remotes}
-              canManageForms={canManageForms}
-              visibleApps={visibleApps}
-              accountingUserId={accountingUserId}
-              toolsAccessLoaded={toolsAccessLoaded}
-              mode={mode}
-              setMode={setMode}
-              onAction={setDialog}
-            />
+            {/* The router's own errors stop here too, and any navigation tries it again. */}
+            <RemoteBoundary resetKey={pathname}>
+              <SectionRouter
+                section={section}
+                selectedPage={view.selectedPage}
+                path={pathname}
+                settingsApp={view.settingsApp}
+                remotes={remotes}
+                canManageForms={canManageForms}
+                visibleApps={visibleApps}
+                accountingUserId={accountingUserId}
+                toolsAccessLoaded={toolsAccessLoaded}
+                mode={mode}
+                setMode={setMode}
+                onAction={setDialog}
+              />
+            </RemoteBoundary>
           </main>
         </div>
       </div>

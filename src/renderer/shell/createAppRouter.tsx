@@ -3,6 +3,7 @@ import type { SectionRemotes } from '../core/federation/sectionRemotes';
 import { parseSearch, stringifySearch } from '../core/router/searchParams';
 import { resolveLegacyBooksPath } from '../core/shellPath';
 import { AppLayout } from './AppLayout';
+import { RootFailure } from './RootFailure';
 
 /** Pages a web host serves as documents of their own. */
 export const hostedAuthPaths: ReadonlySet<string> = new Set([
@@ -42,6 +43,8 @@ export function createAppRouter({ app, remotes, hostedPages }: AppRouterOptions)
     routeTree: rootRoute.addChildren([everyPath]),
     parseSearch,
     stringifySearch,
+    // The router catches render errors of its routes itself; ours is the page's one failure screen.
+    defaultErrorComponent: RootFailure,
   });
 }
 

@@ -1,5 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
+import { z } from 'zod';
 import { api } from '../../core/apiClient';
+import { parseAnswer, type AnswerSchema } from '../../core/parseAnswer';
 
 /** The signed-in user's name and photo in one workspace. */
 export interface EmployeeProfile {
@@ -8,6 +10,12 @@ export interface EmployeeProfile {
   displayName: string;
   imageUrl?: string | null;
 }
+
+const profileAnswer: AnswerSchema<EmployeeProfile> = z.looseObject({
+  profileId: z.string(),
+  displayName: z.string(),
+  imageUrl: z.string().nullish(),
+});
 
 export function employeeProfileKey(organizationId: string | undefined, userId: string | undefined) {
   return ['tenant', organizationId, 'employee-profile', userId] as const;
@@ -24,11 +32,11 @@ export function employeeProfileQueryOptions(
   return queryOptions({
     queryKey: employeeProfileKey(org, user),
     queryFn: async ({ signal }) => {
-      const { data } = await api.get<EmployeeProfile>(
+      const { data } = await api.get<unknown>(
         `/organizations/${encodeURIComponent(org ?? '')}/employee-profile`,
         { signal },
       );
-      return data;
+      return parseAnswer(profileAnswer, data);
     },
     enabled: Boolean(org) && Boolean(user),
     // Every screen's avatar reads it; callers fall back to the account's own name and photo.

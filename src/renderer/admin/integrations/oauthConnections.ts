@@ -1,4 +1,6 @@
+import { z } from 'zod';
 import { api } from '../../core/apiClient';
+import { parseAnswer, type AnswerSchema } from '../../core/parseAnswer';
 
 /** An outside app the user authorized to read the workspace. */
 export interface OAuthConnection {
@@ -8,15 +10,19 @@ export interface OAuthConnection {
   expiresAt: string;
 }
 
+const connectionsAnswer: AnswerSchema<OAuthConnection[]> = z.array(
+  z.looseObject({ id: z.string().min(1), clientName: z.string(), expiresAt: z.string() }),
+);
+
 export const oauthConnectionsKey = (org: string, userId: string) =>
   ['tenant', org, 'oauth-connections', userId] as const;
 
 export async function fetchOAuthConnections(org: string, signal?: AbortSignal) {
-  const { data } = await api.get<OAuthConnection[]>('/oauth/connections', {
+  const { data } = await api.get<unknown>('/oauth/connections', {
     params: { organizationId: org },
     signal,
   });
-  return data;
+  return parseAnswer(connectionsAnswer, data);
 }
 
 export async function removeOAuthConnection(id: string) {

@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { z } from 'zod';
 import { api } from '../../core/apiClient';
 import { translateUnbranded } from '../../core/language/translate';
+import { parseAnswer, type AnswerSchema } from '../../core/parseAnswer';
 
 export interface WorkspaceApiKey {
   id: string;
@@ -38,10 +39,21 @@ export type WorkspaceApiKeyValues = z.infer<typeof workspaceApiKeySchema>;
 
 const path = (org: string) => `/organizations/${encodeURIComponent(org)}/api-keys`;
 
+const apiKeysAnswer: AnswerSchema<WorkspaceApiKey[]> = z.array(
+  z.looseObject({
+    id: z.string().min(1),
+    name: z.string(),
+    prefix: z.string(),
+    expiresAt: z.string(),
+    revokedAt: z.string().nullable(),
+  }),
+);
+
 export const workspaceApiKeysQuery = (org: string, userId: string) =>
   queryOptions({
     queryKey: ['tenant', org, 'api-keys', userId] as const,
-    queryFn: async ({ signal }) => (await api.get<WorkspaceApiKey[]>(path(org), { signal })).data,
+    queryFn: async ({ signal }) =>
+      parseAnswer(apiKeysAnswer, (await api.get<unknown>(path(org), { signal })).data),
     retry: false,
   });
 

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { api } from '../../core/apiClient';
+import { parseAnswer, type AnswerSchema } from '../../core/parseAnswer';
 import { ShownError, failureText } from './shownError';
 
 export interface WorkspaceEmailIntegration {
@@ -40,9 +41,14 @@ export type WorkspaceEmailValues = z.infer<typeof workspaceEmailSchema>;
 
 const path = (org: string) => `/organizations/${encodeURIComponent(org)}/email-integration`;
 
+const integrationAnswer: AnswerSchema<WorkspaceEmailIntegration> = z.looseObject({
+  connected: z.boolean(),
+  fromEmail: z.string().nullable(),
+});
+
 export async function fetchWorkspaceEmail(org: string, signal?: AbortSignal) {
-  const { data } = await api.get<WorkspaceEmailIntegration>(path(org), { signal });
-  return data;
+  const { data } = await api.get<unknown>(path(org), { signal });
+  return parseAnswer(integrationAnswer, data);
 }
 
 /**

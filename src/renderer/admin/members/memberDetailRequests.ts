@@ -1,4 +1,6 @@
 import { api } from '../../core/apiClient';
+import { parseAnswer } from '../../core/parseAnswer';
+import { memberDetailSchema } from './memberAnswers';
 import type { MemberDetailData, MemberRecordsParams } from './memberDetailModel';
 
 export const memberDetailKeys = {
@@ -15,9 +17,9 @@ export async function fetchMemberDetail(
   signal?: AbortSignal,
   params?: MemberRecordsParams,
 ): Promise<MemberDetailData> {
-  const { data } = await api.get<MemberDetailData>(
+  const { data } = await api.get<unknown>(
     `/organizations/${encodeURIComponent(org)}/members/${encodeURIComponent(memberId)}/detail`,
     { params, signal },
   );
-  return data;
+  return parseAnswer(memberDetailSchema, data);
 }

@@ -7,7 +7,9 @@ import {
   type WorkspaceToolId,
 } from '../../core/apiClient';
 import { translate } from '../../core/language/translate';
+import { parseAnswer } from '../../core/parseAnswer';
 import { ShownError } from '../integrations/shownError';
+import { memberListSchema, toolGrantsSchema } from './memberAnswers';
 import type { EmployeeAction, WorkspaceMember } from './workspaceMember';
 
 export const memberKeys = {
@@ -24,11 +26,11 @@ export function membersDirectoryQuery(org: string, enabled: boolean) {
   return queryOptions({
     queryKey: memberKeys.directory(org),
     queryFn: async ({ signal }) => {
-      const { data } = await api.get<WorkspaceMember[]>(`${organizationPath(org)}/members`, {
+      const { data } = await api.get<unknown>(`${organizationPath(org)}/members`, {
         params: { includeArchived: true },
         signal,
       });
-      return data;
+      return parseAnswer(memberListSchema, data);
     },
     enabled,
     // Someone else may have changed the team since: every visit asks again.
@@ -143,8 +145,8 @@ export function toolGrantsQuery(org: string, user: string) {
   return queryOptions({
     queryKey: memberKeys.grants(org, user),
     queryFn: async ({ signal }) => {
-      const { data } = await api.get<WorkspaceToolGrants>(grantsPath(org, user), { signal });
-      return data;
+      const { data } = await api.get<unknown>(grantsPath(org, user), { signal });
+      return parseAnswer(toolGrantsSchema, data);
     },
     retry: false,
   });

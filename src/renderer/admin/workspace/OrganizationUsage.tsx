@@ -4,9 +4,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useQuery } from '@tanstack/react-query';
 import { api } from '../../core/apiClient';
 import { useTranslation } from '../../core/language/useTranslation';
+import { parseAnswer } from '../../core/parseAnswer';
 import styles from './OrganizationUsage.module.css';
-import { usageCards, usageCount, usageKey, type WorkspaceUsage } from './usageCards';
+import { usageCards, usageCount, usageKey } from './usageCards';
 import { UsageCardView } from './UsageCardView';
+import { workspaceUsageSchema } from './workspaceSettingsAnswers';
 
 export interface OrganizationUsageProps {
   organizationId?: string;
@@ -14,11 +16,10 @@ export interface OrganizationUsageProps {
 }
 
 async function fetchUsage(organizationId: string, signal: AbortSignal) {
-  const { data } = await api.get<WorkspaceUsage>(
-    `/organizations/${encodeURIComponent(organizationId)}/usage`,
-    { signal },
-  );
-  return data;
+  const { data } = await api.get<unknown>(`/organizations/${encodeURIComponent(organizationId)}/usage`, {
+    signal,
+  });
+  return parseAnswer(workspaceUsageSchema, data);
 }
 
 // The platform's grouping, with Latin digits as every number of the app has.

@@ -1,6 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
 import { api } from '../../core/apiClient';
 import type { StoredImageAddress } from '../../core/imageQueryKeys';
+import { parseAnswer } from '../../core/parseAnswer';
+import { businessSettingsSchema } from './workspaceSettingsAnswers';
 
 /** The workspace's business-settings record, as the service keeps it. */
 export interface BusinessSettings {
@@ -114,7 +116,8 @@ const path = (org: string) => `/organizations/${encodeURIComponent(org)}/busines
 export const businessSettingsQuery = (org: string, userId: string) =>
   queryOptions({
     queryKey: businessSettingsKeys.record(org, userId),
-    queryFn: async ({ signal }) => (await api.get<BusinessSettings>(path(org), { signal })).data,
+    queryFn: async ({ signal }) =>
+      parseAnswer(businessSettingsSchema, (await api.get<unknown>(path(org), { signal })).data),
     retry: false,
   });
 
@@ -128,5 +131,5 @@ export const businessSettingsLogoQuery = (org: string, userId: string) =>
 
 /** Answers the whole record. */
 export async function updateBusinessSettings(org: string, changes: BusinessSettingsUpdate) {
-  return (await api.patch<BusinessSettings>(path(org), changes)).data;
+  return parseAnswer(businessSettingsSchema, (await api.patch<unknown>(path(org), changes)).data);
 }

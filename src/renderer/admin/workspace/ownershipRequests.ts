@@ -1,4 +1,6 @@
 import { api } from '../../core/apiClient';
+import { parseAnswer } from '../../core/parseAnswer';
+import { memberListSchema } from '../members/memberAnswers';
 import type { WorkspaceMember } from '../members/workspaceMember';
 
 export const ownershipKeys = {
@@ -8,8 +10,8 @@ export const ownershipKeys = {
 const organizationPath = (org: string) => `/organizations/${encodeURIComponent(org)}`;
 
 export async function fetchOwnershipMembers(org: string, signal?: AbortSignal): Promise<WorkspaceMember[]> {
-  const { data } = await api.get<WorkspaceMember[]>(`${organizationPath(org)}/members`, { signal });
-  return data;
+  const { data } = await api.get<unknown>(`${organizationPath(org)}/members`, { signal });
+  return parseAnswer(memberListSchema, data);
 }
 
 export interface OwnershipTransfer {

@@ -3,7 +3,9 @@ import { z } from 'zod';
 import { api } from '../../core/apiClient';
 import { isDateOnly } from '../../core/dates';
 import { translateUnbranded } from '../../core/language/translate';
+import { parseAnswer } from '../../core/parseAnswer';
 import type { CatalogKey } from '../../locales/catalogKeys.generated';
+import { trackerPoliciesSchema } from './workspaceSettingsAnswers';
 
 export type AutoLockUnit = 'days' | 'weeks' | 'months';
 
@@ -118,8 +120,8 @@ export async function fetchTrackerPolicies(
   organizationId: string,
   signal?: AbortSignal,
 ): Promise<TrackerPolicies> {
-  const { data } = await api.get<TrackerPolicies>(settingsPath(organizationId), { signal });
-  return data;
+  const { data } = await api.get<unknown>(settingsPath(organizationId), { signal });
+  return parseAnswer(trackerPoliciesSchema, data);
 }
 
 /** Sends some fields of the record; resolves to the whole record as the service now holds it. */
@@ -127,8 +129,8 @@ export async function updateTrackerPolicies(
   organizationId: string,
   fields: Partial<TrackerPolicies>,
 ): Promise<TrackerPolicies> {
-  const { data } = await api.patch<TrackerPolicies>(settingsPath(organizationId), fields);
-  return data;
+  const { data } = await api.patch<unknown>(settingsPath(organizationId), fields);
+  return parseAnswer(trackerPoliciesSchema, data);
 }
 
 const policiesFreshForMs = 30_000;

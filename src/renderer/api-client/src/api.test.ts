@@ -230,6 +230,12 @@ describe('refresh and retry', () => {
   it.each([
     ['a 503', () => HttpResponse.json({}, { status: 503 }), 503],
     ['no answer', () => HttpResponse.error(), undefined],
+    ['a page in place of a token', () => HttpResponse.html('<html>sign in</html>'), undefined],
+    [
+      'broken JSON',
+      () => new HttpResponse('{bad', { headers: { 'Content-Type': 'application/json' } }),
+      undefined,
+    ],
   ])('a refresh that fails with %s keeps the token and raises nothing', async (_case, answer, code) => {
     server.use(refreshHandler(answer));
     const error = await api.get('/organizations').catch((failure: unknown) => failure);

@@ -25,7 +25,11 @@ let refreshInFlight: Promise<AuthResult> | null = null;
 /** Renews the session once per page at a time; callers meanwhile share the renewal in flight. */
 export function refreshSession(): Promise<AuthResult> {
   refreshInFlight ??= sessionLock(async () => {
-    const { data } = await refreshClient.post<AuthResult>('/auth/refresh');
+    const { data } = await refreshClient.post<AuthResult | null>('/auth/refresh');
+    // A body without a token (an HTML page, broken JSON) renews nothing; the token in memory stays.
+    if (typeof data?.accessToken !== 'string' || data.accessToken === '') {
+      throw new Error('The session renewal answered without an access token.');
+    }
     setAccessToken(data.accessToken);
     return data;
   }).finally(() => {

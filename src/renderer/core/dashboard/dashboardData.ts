@@ -1,4 +1,14 @@
 import { api } from '../apiClient';
+import { parseAnswer } from '../parseAnswer';
+import {
+  contractCountsSchema,
+  crmDashboardSchema,
+  invoiceDashboardSchema,
+  ledgerDashboardSchema,
+  pageTotalSchema,
+  recentInvoicesSchema,
+  trackerDashboardSchema,
+} from './dashboardAnswers';
 import type { MinorAmount } from './formatMinorUnits';
 
 // Counts and seconds may arrive as numbers or numeric strings; readers convert them where they add up.
@@ -73,34 +83,30 @@ const organizationPath = (organizationId: string) =>
 const oneRow = { page: 1, pageSize: 1 };
 
 export async function fetchCrmDashboard(organizationId: string, signal?: AbortSignal) {
-  const { data } = await api.get<CrmDashboardSummary>(`${organizationPath(organizationId)}/crm/dashboard`, {
-    signal,
-  });
-  return data;
+  const { data } = await api.get<unknown>(`${organizationPath(organizationId)}/crm/dashboard`, { signal });
+  return parseAnswer(crmDashboardSchema, data);
 }
 
 export async function fetchTrackerDashboard(organizationId: string, signal?: AbortSignal) {
-  const { data } = await api.get<TrackerProjectSummary[]>(
-    `${organizationPath(organizationId)}/tracker/dashboard`,
-    { signal },
-  );
-  return data;
+  const { data } = await api.get<unknown>(`${organizationPath(organizationId)}/tracker/dashboard`, {
+    signal,
+  });
+  return parseAnswer(trackerDashboardSchema, data);
 }
 
 export async function fetchInvoiceDashboard(organizationId: string, signal?: AbortSignal) {
-  const { data } = await api.get<InvoiceDashboardSummary>(
-    `${organizationPath(organizationId)}/invoice/dashboard`,
-    { signal },
-  );
-  return data;
+  const { data } = await api.get<unknown>(`${organizationPath(organizationId)}/invoice/dashboard`, {
+    signal,
+  });
+  return parseAnswer(invoiceDashboardSchema, data);
 }
 
 export async function fetchRecentInvoices(organizationId: string, signal?: AbortSignal) {
-  const { data } = await api.get<{ items: RecentInvoice[] }>(
-    `${organizationPath(organizationId)}/invoice/invoices`,
-    { params: { page: 1, pageSize: 5 }, signal },
-  );
-  return data;
+  const { data } = await api.get<unknown>(`${organizationPath(organizationId)}/invoice/invoices`, {
+    params: { page: 1, pageSize: 5 },
+    signal,
+  });
+  return parseAnswer(recentInvoicesSchema, data);
 }
 
 /** The ledger over the dates; null when accounting is not set up for the workspace (an empty answer). */
@@ -109,11 +115,11 @@ export async function fetchLedgerDashboard(
   { from, postedOn }: { from?: string | null; postedOn: string },
   signal?: AbortSignal,
 ): Promise<LedgerDashboard | null> {
-  const { data } = await api.get<LedgerDashboard | '' | null>(
-    `${organizationPath(organizationId)}/accounting/dashboard`,
-    { params: from ? { from, postedOn } : { postedOn }, signal },
-  );
-  return data === '' || data === null || data === undefined ? null : data;
+  const { data } = await api.get<unknown>(`${organizationPath(organizationId)}/accounting/dashboard`, {
+    params: from ? { from, postedOn } : { postedOn },
+    signal,
+  });
+  return parseAnswer(ledgerDashboardSchema, data);
 }
 
 /** The number of leave requests in each status; one failed status fails the whole count. */
@@ -123,11 +129,11 @@ export async function fetchTimeOffRequestCounts(
 ): Promise<TimeOffRequestCount[]> {
   return Promise.all(
     leaveRequestStatuses.map(async (status) => {
-      const { data } = await api.get<{ total: Countable }>(
-        `${organizationPath(organizationId)}/time-off/requests`,
-        { params: { status, ...oneRow }, signal },
-      );
-      return { status, count: Number(data.total) || 0 };
+      const { data } = await api.get<unknown>(`${organizationPath(organizationId)}/time-off/requests`, {
+        params: { status, ...oneRow },
+        signal,
+      });
+      return { status, count: Number(parseAnswer(pageTotalSchema, data).total) || 0 };
     }),
   );
 }
@@ -136,9 +142,9 @@ export async function fetchContractStatusCounts(
   organizationId: string,
   signal?: AbortSignal,
 ): Promise<ContractStatusCounts> {
-  const { data } = await api.get<{ counts: ContractStatusCounts }>(
-    `${organizationPath(organizationId)}/contracts`,
-    { params: oneRow, signal },
-  );
-  return data.counts;
+  const { data } = await api.get<unknown>(`${organizationPath(organizationId)}/contracts`, {
+    params: oneRow,
+    signal,
+  });
+  return parseAnswer(contractCountsSchema, data).counts;
 }

@@ -1,4 +1,4 @@
-import { api, setAccessToken } from '../apiClient';
+import { api, errorMessage, setAccessToken } from '../apiClient';
 import { focusManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
@@ -21,6 +21,7 @@ import {
 import { OrganizationProvider } from './OrganizationProvider';
 import { useOrganizations } from './useOrganizations';
 import { sessionUser } from '../../test/sessionUser';
+import { wrongShapedAnswers } from '../../test/wrongShapedAnswers';
 
 vi.mock('../documentNavigation', () => ({ loadDocument: vi.fn(), replaceDocument: vi.fn() }));
 vi.mock('../uiSounds', () => ({ playWorkspaceSound: vi.fn() }));
@@ -159,6 +160,25 @@ describe('the list', () => {
     await waitFor(() => expect(latest().error).not.toBeNull());
     expect(latest()).toMatchObject({ loading: false, organizations: [] });
     expect(calls.filter((call) => call === 'GET /api/organizations')).toHaveLength(2);
+  });
+
+  const { slug: _left, ...withoutSlug } = acme;
+  it.each(wrongShapedAnswers({ items: 5 }, [withoutSlug]))(
+    'fails on an answer with %s instead of breaking the page',
+    async (_case, list) => {
+      server.use(http.get('/api/organizations', list));
+      const { latest } = renderAt('/overview-dashboard/acme');
+      await waitFor(() => expect(latest().error).not.toBeNull());
+      expect(latest()).toMatchObject({ loading: false, organizations: [], current: null });
+      expect(errorMessage(latest().error)).toBe('Something went wrong. Please try again.');
+    },
+  );
+
+  it('keeps the fields it does not know and the roles it does not know', async () => {
+    organizations = [{ ...acme, role: 'auditor', plan: 'team' } as unknown as Organization];
+    const { latest, loaded } = renderAt('/overview-dashboard/acme');
+    await loaded();
+    expect(latest().current).toMatchObject({ slug: 'acme', role: 'auditor', plan: 'team' });
   });
 
   it('keeps the last list beside the error when a reload fails, and reload never rejects', async () => {

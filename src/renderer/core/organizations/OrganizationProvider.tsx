@@ -11,11 +11,13 @@ import {
 } from 'react';
 import { loadDocument, replaceDocument } from '../documentNavigation';
 import { NotificationProvider } from '../NotificationProvider';
+import { parseAnswer } from '../parseAnswer';
 import { buildShellPath, parseShellPath } from '../shellPath';
 import { useSession } from '../session/useSession';
 import { playWorkspaceSound } from '../uiSounds';
 import { useNotificationStore } from '../useNotificationStore';
 import { accessSignatures, changedAccess } from './accessSignatures';
+import { demoWorkspaceSchema, organizationListSchema } from './organizationAnswers';
 import { OrganizationNotFound } from './OrganizationNotFound';
 import {
   OrganizationContext,
@@ -45,6 +47,10 @@ function subscribeToHistory(onChange: () => void): () => void {
 
 const documentHref = () => window.location.href;
 
+async function fetchOrganizations(signal: AbortSignal): Promise<Organization[]> {
+  return parseAnswer(organizationListSchema, (await api.get<unknown>('/organizations', { signal })).data);
+}
+
 /**
  * The signed-in user's workspaces and the one the document is in. The current workspace follows the
  * document's address only: switching, correcting a path and the demo rule all load the document anew.
@@ -61,11 +67,11 @@ export function OrganizationProvider({ children }: { children: ReactNode }) {
     retry: 1,
     refetchOnWindowFocus: demo ? 'always' : true,
     queryFn: async ({ signal }) => {
-      const first = (await api.get<Organization[]>('/organizations', { signal })).data;
+      const first = await fetchOrganizations(signal);
       if (first.length > 0 || !user?.emailVerified || !user.pendingOrganizationName) return first;
       // The workspace named at registration is created once the address is confirmed.
       await api.post('/organizations/complete-signup', {}, { signal });
-      return (await api.get<Organization[]>('/organizations', { signal })).data;
+      return fetchOrganizations(signal);
     },
   });
   const organizations = list.data;
@@ -149,16 +155,19 @@ export function OrganizationProvider({ children }: { children: ReactNode }) {
       if (demo) {
         if (chosen.id === current?.id) return false;
         startSwitch();
-        api.post<{ slug: string }>('/auth/demo/workspace', { workspaceId: chosen.id }).then(
-          ({ data }) => loadDocument(buildShellPath('overview-dashboard', data.slug)),
-          (failure: unknown) => {
-            switchRef.current = null;
-            setSwitchingFor(null);
-            useNotificationStore
-              .getState()
-              .showNotification({ severity: 'error', message: errorMessage(failure) });
-          },
-        );
+        api
+          .post<unknown>('/auth/demo/workspace', { workspaceId: chosen.id })
+          .then(({ data }) => parseAnswer(demoWorkspaceSchema, data))
+          .then(
+            ({ slug }) => loadDocument(buildShellPath('overview-dashboard', slug)),
+            (failure: unknown) => {
+              switchRef.current = null;
+              setSwitchingFor(null);
+              useNotificationStore
+                .getState()
+                .showNotification({ severity: 'error', message: errorMessage(failure) });
+            },
+          );
         return true;
       }
       const target = switchAddress(window.location, chosen.slug);

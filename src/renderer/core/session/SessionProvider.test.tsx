@@ -17,6 +17,7 @@ import {
 import { SessionProvider } from './SessionProvider';
 import { useSession } from './useSession';
 import { sessionUser } from '../../test/sessionUser';
+import { wrongShapedAnswers } from '../../test/wrongShapedAnswers';
 
 vi.mock('../language/selectLanguage', async (original) => ({
   ...(await original<typeof selectLanguageModule>()),
@@ -116,6 +117,26 @@ describe('restore at start', () => {
     await waitFor(() => expect(latest().user?.id).toBe('user-1'));
     expect(latest()).toMatchObject({ loading: false, error: '' });
     expect(getAccessToken()).toBe('token-user-1');
+  });
+
+  const { emailVerified: _left, ...userWithoutVerified } = sessionUser();
+  it.each(
+    wrongShapedAnswers(
+      { accessToken: 'token', user: 'ada' },
+      { accessToken: 'token', user: userWithoutVerified },
+    ),
+  )('an answer with %s is a failed restore, not a signed-in page', async (_case, refresh) => {
+    server.use(http.post('/api/auth/refresh', refresh));
+    const { latest } = renderSession();
+    await waitFor(() => expect(latest().loading).toBe(false));
+    expect(latest()).toMatchObject({ user: null, error: 'Something went wrong. Please try again.' });
+    expect(getAccessToken()).toBeNull();
+  });
+
+  it('keeps fields it does not know', async () => {
+    server.use(refreshAs({ ...sessionUser(), plan: 'team' } as SessionUser));
+    const { latest } = renderSession();
+    await waitFor(() => expect(latest().user).toMatchObject({ id: 'user-1', plan: 'team' }));
   });
 
   it('clears a failure when the user tries again and the service answers', async () => {

@@ -1,17 +1,11 @@
-import {
-  api,
-  errorMessage,
-  isUnauthorized,
-  refreshSession,
-  sessionLock,
-  setAccessToken,
-  type AuthResult,
-} from '../apiClient';
+import { api, errorMessage, isUnauthorized, refreshSession, sessionLock, setAccessToken } from '../apiClient';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { isSupportedLanguage, languageStorageKey } from '../language/languages';
 import { setLanguage } from '../language/selectLanguage';
 import { translate } from '../language/translate';
+import { parseAnswer } from '../parseAnswer';
+import { authResultSchema, sessionUserSchema } from './sessionAnswers';
 import {
   SessionContext,
   sessionChannelName,
@@ -68,8 +62,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   // The renewal part of a restore; the state it starts from (loading, no error) is set by the caller.
   const renew = useCallback(async (started: number) => {
     try {
-      const result = await refreshSession();
-      if (started === generation.current) setUser(result.user as SessionUser);
+      const result = parseAnswer(authResultSchema, await refreshSession());
+      if (started === generation.current) setUser(result.user);
     } catch (failure) {
       if (started === generation.current) {
         setUser(null);
@@ -89,7 +83,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const refreshUser = useCallback(async () => {
     const started = generation.current;
-    const { data } = await api.get<SessionUser>('/auth/me');
+    const data = parseAnswer(sessionUserSchema, (await api.get<unknown>('/auth/me')).data);
     if (started !== generation.current) throw new Error(translate('sessionProvider.sessionChangedTryAgain'));
     setUser(data);
     return data;
@@ -97,7 +91,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const signIn = useCallback(
     async (path: string, body: unknown) => {
-      const { data } = await sessionLock(() => api.post<AuthResult<SessionUser>>(path, body));
+      const answer = await sessionLock(() => api.post<unknown>(path, body));
+      const data = parseAnswer(authResultSchema, answer.data);
       generation.current += 1;
       queryClient.clear();
       setAccessToken(data.accessToken);
@@ -124,7 +119,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const dismissWelcome = useCallback(async () => {
     const started = generation.current;
-    const { data } = await api.post<SessionUser>('/auth/me/dismiss-welcome');
+    const answer = await api.post<unknown>('/auth/me/dismiss-welcome');
+    const data = parseAnswer(sessionUserSchema, answer.data);
     if (started === generation.current) setUser(data);
   }, []);
 

@@ -13,9 +13,9 @@ export interface SessionUser {
   timeFormat: string;
   timezone: string;
   /** Present only in a demo-workspace session. */
-  demo?: Record<string, unknown>;
+  demo?: Record<string, unknown> | null;
   /** The workspace name given at registration, until that workspace exists. */
-  pendingOrganizationName?: string;
+  pendingOrganizationName?: string | null;
   welcomeDismissed: boolean;
 }
 

@@ -1,5 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
-import { api, type WorkspaceToolId } from '../apiClient';
+import * as z from 'zod/mini';
+import { api, workspaceTools, type WorkspaceToolId } from '../apiClient';
+import { parseAnswer, type AnswerSchema } from '../parseAnswer';
 
 /** The signed-in user's rights on one workspace tool. */
 export interface WorkspaceToolRights {
@@ -13,6 +15,27 @@ export interface WorkspaceToolsAccess {
   /** Absent: only the workspace owner may prepare pay runs. */
   canPreparePayroll?: boolean;
 }
+
+const rights = z.looseObject({ view: z.boolean(), write: z.boolean() });
+const noRights: WorkspaceToolRights = { view: false, write: false };
+
+// A tool the answer leaves out has no rights; one the client does not know yet is kept.
+const accessAnswer: AnswerSchema<WorkspaceToolsAccess> = z.pipe(
+  z.looseObject({
+    tools: z.record(z.string(), rights),
+    canPreparePayroll: z.optional(z.boolean()),
+  }),
+  z.transform((answer) => ({
+    ...answer,
+    tools: {
+      ...(Object.fromEntries(workspaceTools.map((tool) => [tool, noRights])) as Record<
+        WorkspaceToolId,
+        WorkspaceToolRights
+      >),
+      ...answer.tools,
+    },
+  })),
+);
 
 /** Any client of the shared client's shape; remote apps pass the instance they were given. */
 export type ReadClient = Pick<typeof api, 'get'>;
@@ -32,11 +55,11 @@ export function workspaceToolsAccessQueryOptions(
   return queryOptions({
     queryKey: workspaceToolsAccessKey(org, user),
     queryFn: async ({ signal }) => {
-      const { data } = await client.get<WorkspaceToolsAccess>(
+      const { data } = await client.get<unknown>(
         `/v1/organizations/${encodeURIComponent(org ?? '')}/workspace-tools/access`,
         { signal },
       );
-      return data;
+      return parseAnswer(accessAnswer, data);
     },
     enabled: enabled && Boolean(org) && Boolean(user),
     // Grants change on the service side; a window coming back asks again even when the answer is fresh.

@@ -15,6 +15,8 @@ import {
   type WorkspaceToolFileState,
   type WorkspaceToolFileTicket,
 } from './bookmarkTypes';
+import { parseAnswer } from '../../core/parseAnswer';
+import { bookmarkPageSchema } from './bookmarkAnswers';
 
 // The customer client's shape, so the customer profile can hand its own client to both.
 export type BookmarkClient = Pick<AxiosInstance, 'get' | 'post' | 'patch' | 'delete'>;
@@ -54,11 +56,11 @@ export async function fetchBookmarks(
   params: BookmarkListParams & { page: number; pageSize?: number },
   signal?: AbortSignal,
 ): Promise<BookmarkPage> {
-  const { data } = await client.get<BookmarkPage>(bookmarksPath(org), {
+  const { data } = await client.get<unknown>(bookmarksPath(org), {
     params: { ...params, pageSize: params.pageSize ?? bookmarkPageSize },
     signal,
   });
-  return data;
+  return parseAnswer(bookmarkPageSchema, data);
 }
 
 /** A create carries the dialog's `requestId`; an update the edited record's revision. */

@@ -1,9 +1,11 @@
 import { configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ConfirmDialogProvider } from '../../controls/ConfirmDialogProvider';
 import { recordNotifications, severityLines } from '../../test/recordNotifications';
+import { wrongShapedAnswers } from '../../test/wrongShapedAnswers';
 import { renderCustomerScreen } from '../testing/renderCustomerScreen';
 import { customerTestService, testCustomer } from './customerTestService';
 import { Customers, type CustomersProps } from './Customers';
@@ -209,6 +211,21 @@ describe('Customers', { timeout: interactionTimeoutMs }, () => {
     expect(screen.queryByText('Customers could not be loaded')).toBeNull();
     expect(messages()).toHaveLength(1);
   });
+
+  const { name: _left, ...nameless } = testCustomer(1);
+  it.each(wrongShapedAnswers({ items: 5, total: 1 }, { items: [nameless], total: 1 }))(
+    'takes a list answered with %s for a failure with Retry, never for an empty directory',
+    async (_case, list) => {
+      customerTestService(server, many(3));
+      server.use(http.get('/api/v1/organizations/ws-1/customers', list, { once: true }));
+      renderDirectory();
+      await screen.findByText('Customers could not be loaded');
+      expect(screen.queryByText('Your customer directory starts here')).toBeNull();
+      expect(messages()).toEqual(['error: Something went wrong. Please try again.']);
+      await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      await waitFor(() => expect(names()).toHaveLength(3));
+    },
+  );
 
   it.each<[CustomersProps['app'], Partial<Customer>, string[], string[]]>([
     [

@@ -1,3 +1,5 @@
+import { parseAnswer } from '../../core/parseAnswer';
+import { customerProfileSchema } from './customerAnswers';
 import type { CustomerClient } from './customerService';
 import type { CustomerProfile } from './customerProfileTypes';
 
@@ -7,9 +9,9 @@ export async function fetchCustomerProfile(
   customerId: string,
   signal?: AbortSignal,
 ): Promise<CustomerProfile> {
-  const answer = await client.get<CustomerProfile>(
+  const answer = await client.get<unknown>(
     `/v1/organizations/${encodeURIComponent(organizationId)}/customers/${encodeURIComponent(customerId)}/profile`,
     { signal },
   );
-  return answer.data;
+  return parseAnswer(customerProfileSchema, answer.data);
 }

@@ -2,6 +2,8 @@ import { queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import { uploadImage } from '../../controls/uploadImage';
 import { api } from '../../core/apiClient';
+import { parseAnswer } from '../../core/parseAnswer';
+import { customerListSchema } from './customerAnswers';
 import type {
   Customer,
   CustomerApp,
@@ -51,8 +53,8 @@ export async function fetchCustomers(
   params: CustomerListParams,
   signal?: AbortSignal,
 ): Promise<CustomerListPage> {
-  const answer = await client.get<CustomerListPage>(customersPath(organizationId), { params, signal });
-  return answer.data;
+  const answer = await client.get<unknown>(customersPath(organizationId), { params, signal });
+  return parseAnswer(customerListSchema, answer.data);
 }
 
 /** Sends the one request the change asks for; the first applying flag wins. */

@@ -1,3 +1,4 @@
+import { UnexpectedAnswerError } from '../../core/parseAnswer';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -109,8 +110,14 @@ describe('reading the inbox', () => {
       total: 1,
       unread: 1,
     });
-    expect(inboxOf(null)).toEqual({ items: [], total: 0, unread: 0 });
   });
+
+  it.each([null, '<!doctype html><p>Sign in</p>', '{bad', { items: 5 }, { total: 0 }])(
+    'takes %j for a failed read, not an empty inbox',
+    (answer) => {
+      expect(() => inboxOf(answer)).toThrow(UnexpectedAnswerError);
+    },
+  );
 });
 
 describe('sending an action', () => {

@@ -1,4 +1,5 @@
 import { api, hasAppAccess } from '../../core/apiClient';
+import { UnexpectedAnswerError } from '../../core/parseAnswer';
 
 /** One item of a feed, as the service sends it. */
 export interface ServerNotification {
@@ -66,10 +67,14 @@ const finiteOr = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
-/** A feed's answer in our shape; items without an id or a message are dropped. */
+/**
+ * A feed's answer in our shape; items without an id or a message are dropped. An answer without a list of
+ * items (a page of HTML, broken JSON) is a failed read, never an empty inbox.
+ */
 export function inboxOf(answer: unknown, idPrefix = ''): NotificationInbox {
   const record = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
-  const rawItems = Array.isArray(record.items) ? (record.items as unknown[]) : [];
+  if (!Array.isArray(record.items)) throw new UnexpectedAnswerError(answer);
+  const rawItems = record.items as unknown[];
   const items = rawItems.flatMap((raw): ServerNotification[] => {
     if (typeof raw !== 'object' || raw === null) return [];
     const item = raw as Record<string, unknown>;

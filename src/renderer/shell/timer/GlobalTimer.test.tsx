@@ -60,7 +60,19 @@ const server = setupServer(
     return timer ? HttpResponse.json(timer) : new HttpResponse(null, { status: 200 });
   }),
   http.get('/api/v1/organizations/:id/tracker/settings', () =>
-    HttpResponse.json({ allowAdjustStartTime: allowAdjust }),
+    HttpResponse.json({
+      membersCanManageProjects: false,
+      lockDate: null,
+      autoLockAge: null,
+      autoLockUnit: 'days',
+      autoApproveDays: null,
+      requireTask: false,
+      requireDescription: false,
+      allowAdjustStartTime: allowAdjust,
+      defaultBillable: true,
+      hourlyRateMinor: 0,
+      currency: 'EUR',
+    }),
   ),
   http.post('/api/v1/organizations/:id/tracker/timer/stop', ({ request }) => {
     requests.push({ method: 'POST', path: new URL(request.url).pathname });

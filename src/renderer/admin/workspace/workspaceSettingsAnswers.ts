@@ -1,0 +1,52 @@
+import { z } from 'zod';
+import type { AnswerSchema } from '../../core/parseAnswer';
+import type { BusinessSettings } from './businessSettings';
+import type { AutoLockUnit, TrackerPolicies } from './trackerPolicies';
+import type { WorkspaceUsage } from './usageCards';
+
+// The workspace settings records as their pages read them; fields the pages do not read are kept.
+
+const optionalText = z.string().nullish();
+
+/** Every field may be missing: a workspace starts with an empty record. */
+export const businessSettingsSchema: AnswerSchema<BusinessSettings> = z.looseObject({
+  workspaceName: optionalText,
+  workspaceLogo: optionalText,
+  brandColor: optionalText,
+  businessType: optionalText,
+  organizationType: optionalText,
+  country: optionalText,
+  businessCurrency: optionalText,
+  currencyOptions: z.array(z.string()).optional(),
+  currencyLocked: z.boolean().optional(),
+  taxId: optionalText,
+  fiscalYearEnd: optionalText,
+  addressLine1: optionalText,
+  addressLine2: optionalText,
+  city: optionalText,
+  region: optionalText,
+  postalCode: optionalText,
+  email: optionalText,
+  mobile: optionalText,
+  tollFree: optionalText,
+  website: optionalText,
+});
+
+export const trackerPoliciesSchema: AnswerSchema<TrackerPolicies> = z.looseObject({
+  membersCanManageProjects: z.boolean(),
+  lockDate: z.string().nullable(),
+  autoLockAge: z.number().nullable(),
+  autoLockUnit: z.enum(['days', 'weeks', 'months'] satisfies AutoLockUnit[]),
+  autoApproveDays: z.number().nullable(),
+  requireTask: z.boolean(),
+  requireDescription: z.boolean(),
+  allowAdjustStartTime: z.boolean(),
+  defaultBillable: z.boolean(),
+  hourlyRateMinor: z.number(),
+  currency: z.string(),
+});
+
+/** Counters the page does not know yet are kept and not shown. */
+export const workspaceUsageSchema: AnswerSchema<WorkspaceUsage> = z.looseObject({
+  usage: z.record(z.string(), z.number()),
+});
