@@ -6,6 +6,7 @@ import { useTranslation } from '../../core/language/useTranslation';
 import styles from './BooksDashboard.module.css';
 import { BooksMoneyFigures } from './BooksMoneyFigures';
 import { BooksPanelState } from './BooksPanelState';
+import { figuresChartHeight, invoiceBodyHeight } from './booksPanelSizes';
 import { BooksTrendChart, type TrendSeries } from './BooksTrendChart';
 import {
   hasExpenses,
@@ -133,6 +134,7 @@ export function BooksDashboard({
       </BooksPanelState>
       {ledger?.pending && <Alert severity="info">{t('booksDashboard.pendingActivity')}</Alert>}
       {ledgerSettled && arrowLink('report', t('booksDashboard.goToReport'))}
+      {ledgerLoading && <span className={styles.linkPlaceholder} aria-hidden />}
     </section>
   );
 
@@ -150,7 +152,7 @@ export function BooksDashboard({
           onChange={setChosenCurrency}
         />
       </div>
-      <BooksPanelState loading={invoiceLoading} error={invoiceError}>
+      <BooksPanelState loading={invoiceLoading} error={invoiceError} placeholderHeight={invoiceBodyHeight}>
         {currencyRow ? (
           <>
             <BooksMoneyFigures
@@ -216,6 +218,7 @@ export function BooksDashboard({
       <BooksPanelState
         loading={ledgerLoading}
         error={ledgerError}
+        placeholderHeight={figuresChartHeight}
         empty={
           !hasExpenses(ledgerRows) && (ledger === null ? setUpText : t('booksDashboard.noExpenseActivity'))
         }
@@ -232,6 +235,7 @@ export function BooksDashboard({
         />
       </BooksPanelState>
       {ledgerSettled && arrowLink('expenses', t('booksDashboard.viewExpenses'))}
+      {ledgerLoading && <span className={styles.linkPlaceholder} aria-hidden />}
     </section>
   );
 

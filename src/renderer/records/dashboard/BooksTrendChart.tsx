@@ -87,7 +87,12 @@ export function BooksTrendChart({ data, series, currency, label }: BooksTrendCha
       </ul>
       <div className={styles.plot}>
         <ResponsiveContainer width="100%" height="100%">
-          <ComposedChart data={[...data]} title={label} margin={{ top: 12, right: 8, bottom: 0, left: 0 }}>
+          <ComposedChart
+            data={[...data]}
+            title={label}
+            aria-label={label}
+            margin={{ top: 12, right: 8, bottom: 0, left: 0 }}
+          >
             <CartesianGrid strokeDasharray="3 4" stroke="var(--zq-border)" vertical={false} />
             <XAxis
               dataKey="month"

@@ -1,6 +1,7 @@
 import { Bar, BarChart, CartesianGrid, Cell, LabelList, ResponsiveContainer, XAxis, YAxis } from 'recharts';
 import { useTranslation } from '../../core/language/useTranslation';
 import styles from './OrganizationDashboard.module.css';
+import { dealAxisTicks } from './workspaceHomeModel';
 
 export interface DealStatusRow {
   label: string;
@@ -15,7 +16,7 @@ const valueLabelStyle = { fontSize: 12, fontWeight: 600, fill: 'var(--zq-text)' 
 /** Open, won and lost deals as bars; the list under the plot carries the numbers for assistive technology. */
 export function DealsByStatusChart({ rows }: { rows: readonly DealStatusRow[] }) {
   const t = useTranslation();
-  const top = Math.max(4, ...rows.map((row) => row.count));
+  const ticks = dealAxisTicks(rows.map((row) => row.count));
   return (
     <figure className={styles.chartFigure}>
       <figcaption>{t('organizationDashboard.dealsByStatus')}</figcaption>
@@ -36,9 +37,10 @@ export function DealsByStatusChart({ rows }: { rows: readonly DealStatusRow[] })
             />
             <YAxis
               width={32}
-              domain={[0, top]}
+              domain={[0, ticks[4] ?? 4]}
+              ticks={ticks}
+              interval={0}
               allowDecimals={false}
-              tickCount={5}
               axisLine={false}
               tickLine={false}
               tick={tickStyle}
