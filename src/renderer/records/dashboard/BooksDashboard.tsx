@@ -7,7 +7,8 @@ import styles from './BooksDashboard.module.css';
 import { BooksMoneyFigures } from './BooksMoneyFigures';
 import { BooksPanelState } from './BooksPanelState';
 import { figuresChartHeight, invoiceBodyHeight } from './booksPanelSizes';
-import { BooksTrendChart, type TrendSeries } from './BooksTrendChart';
+import type { TrendSeries } from './booksTrend';
+import { BooksTrendChart } from './BooksTrendChart';
 import {
   hasExpenses,
   hasInvoiceActivity,
