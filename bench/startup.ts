@@ -30,6 +30,8 @@ interface Sample {
   movedBytes: number;
   /** Each script address with its gzip size. */
   scripts: Map<string, number>;
+  /** Font files fetched (each address once) and their bytes. */
+  fonts: { files: number; bytes: number };
   /** Long tasks (over 50 ms) of the last document up to the first screen: count, total and longest. */
   longTasks: { count: number; totalMs: number; longestMs: number };
 }
@@ -44,6 +46,8 @@ interface Row {
   longTasks: number;
   longTaskMs: number;
   longestTaskMs: number;
+  fontFiles: number;
+  fontKib: number;
 }
 
 function median(values: number[]): number {
@@ -90,6 +94,7 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
   const page = await context.newPage();
   const scripts = new Map<string, Promise<number>>();
   const moved: Promise<number>[] = [];
+  const fonts = new Map<string, Promise<number>>();
   let loads = 0;
   let ready = false;
   page.on('response', (response) => {
@@ -103,6 +108,15 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
       ),
     );
     const url = response.url();
+    if (request.resourceType() === 'font' && !fonts.has(url)) {
+      fonts.set(
+        url,
+        response.body().then(
+          (body) => body.length,
+          () => 0,
+        ),
+      );
+    }
     if (scripts.has(url) || request.resourceType() !== 'script' || !response.ok()) return;
     scripts.set(
       url,
@@ -121,6 +135,7 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
     () => (window as unknown as { orvoLongTasks?: number[] }).orvoLongTasks ?? [],
   );
   const sizes = await Promise.all(scripts.values());
+  const fontSizes = await Promise.all(fonts.values());
   const movedBytes = (await Promise.all(moved)).reduce((sum, size) => sum + size, 0);
   await context.close();
   return {
@@ -130,6 +145,7 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
     loads,
     movedBytes,
     scripts: new Map([...scripts.keys()].map((url, index) => [url, sizes[index] ?? 0])),
+    fonts: { files: fontSizes.length, bytes: fontSizes.reduce((sum, size) => sum + size, 0) },
     longTasks: {
       count: tasks.length,
       totalMs: tasks.reduce((sum, task) => sum + task, 0),
@@ -149,6 +165,8 @@ function summary(name: string, samples: Sample[]): Row {
     longTasks: median(samples.map((sample) => sample.longTasks.count)),
     longTaskMs: median(samples.map((sample) => sample.longTasks.totalMs)),
     longestTaskMs: median(samples.map((sample) => sample.longTasks.longestMs)),
+    fontFiles: median(samples.map((sample) => sample.fonts.files)),
+    fontKib: median(samples.map((sample) => sample.fonts.bytes)) / 1024,
   };
 }
 
@@ -164,7 +182,7 @@ function largestScripts(name: string, sample: Sample | undefined, count: number)
 
 const line = (row: Row) =>
   `  ${row.name.padEnd(24)} ${row.ms.toFixed(0).padStart(6)} ms   ${row.kib.toFixed(1).padStart(7)} KiB script (gzip, ${row.files} files)   ${row.loads} page load${row.loads === 1 ? '' : 's'}, ${row.movedKib.toFixed(1)} KiB moved\n` +
-  `  ${''.padEnd(24)} ${row.longTasks} long tasks, ${row.longTaskMs.toFixed(0)} ms in all, longest ${row.longestTaskMs.toFixed(0)} ms (last page load)`;
+  `  ${''.padEnd(24)} ${row.longTasks} long tasks, ${row.longTaskMs.toFixed(0)} ms in all, longest ${row.longestTaskMs.toFixed(0)} ms (last page load); fonts ${row.fontFiles} files, ${row.fontKib.toFixed(1)} KiB`;
 const ratio = (row: Row, floor: Row) =>
   `  ${`ratio ${row.name} / bare`.padEnd(30)} ${(row.ms / floor.ms).toFixed(2)} x time   ${(row.kib / floor.kib).toFixed(2)} x script bytes   ${(row.movedKib / floor.movedKib).toFixed(2)} x bytes moved`;
 
