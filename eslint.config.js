@@ -145,6 +145,26 @@ export default tseslint.config(
     rules: reactHooks.configs.recommended.rules,
   },
   {
+    // One HTTP client per page: renderer code reaches HTTP only through the shared client package, whose copy
+    // the federation share may take from a remote app; a direct import would load a second axios beside it.
+    files: ['src/renderer/**/*.{ts,tsx}'],
+    ignores: ['src/renderer/api-client/**', 'src/renderer/**/*.test.{ts,tsx}', 'src/renderer/test/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'axios',
+              message: 'Reach HTTP through @orvo/api-client (api, isApiError, errorMessage).',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['eslint.config.js'],
     ...tseslint.configs.disableTypeChecked,
   },

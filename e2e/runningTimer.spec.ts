@@ -71,9 +71,11 @@ test('the keyboard reaches the stop button through the widget', async ({ page, h
   const stop = widget(page).getByRole('button', { name: 'Stop timer' });
   await expect(stop).toBeVisible();
   await expect(page).toHaveTitle(/^00:00:\d\d • Timer \| Orvo$/);
-  // The editor's pencil comes first, then the stop button.
+  // The editor's pencil (loaded after the widget) comes first, then the stop button.
+  const pencil = widget(page).getByRole('button', { name: 'Adjust start time' });
+  await expect(pencil).toBeVisible();
   await page.keyboard.press('Tab');
-  await expect(widget(page).getByRole('button', { name: 'Adjust start time' })).toBeFocused();
+  await expect(pencil).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(stop).toBeFocused();
   await page.keyboard.press('Enter');

@@ -103,4 +103,76 @@ test.describe('workspace home', () => {
     expect(text).not.toMatch(/[\u0660-\u0669\u06f0-\u06f9]/);
     expect(await seriousViolations(page, 'main#main')).toEqual([]);
   });
+
+  test('draws the project bars to scale, five even deal ticks and named charts', async ({ page }) => {
+    await signIn(page);
+    const tracker = region(page, 'Track overview');
+    const rows = tracker.getByRole('link', { name: /hrs$/ });
+    await expect(rows.first()).toBeVisible();
+    // Drawn widths: each bar is its hours over the axis top, in its track.
+    const drawn = await rows.evaluateAll((links) =>
+      links.map((link) => {
+        const [track] = link.querySelectorAll('[aria-hidden]');
+        const bar = track?.firstElementChild;
+        const hours = Number(/([\d.]+) hrs$/.exec(link.textContent ?? '')?.[1]);
+        return {
+          hours,
+          track: track?.getBoundingClientRect().width ?? 0,
+          bar: bar?.getBoundingClientRect().width ?? 0,
+        };
+      }),
+    );
+    const top = Number(await tracker.locator('figure > div[aria-hidden] span').last().textContent());
+    expect(drawn.length).toBeGreaterThan(1);
+    for (const row of drawn) {
+      expect(row.track).toBeGreaterThan(50);
+      expect(row.bar).toBeCloseTo((row.hours / top) * row.track, 0);
+    }
+    expect(drawn[0]?.bar ?? 0).toBeGreaterThan(0);
+
+    const ticks = region(page, 'CRM overview').locator(
+      '.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value',
+    );
+    await expect(ticks).toHaveText(['0', '4', '8', '12', '16']);
+    const tickTops = await ticks.evaluateAll((texts) =>
+      texts.map((text) => text.getBoundingClientRect().top),
+    );
+    const gaps = tickTops.slice(1).map((top, index) => Math.abs(top - (tickTops[index] ?? 0)));
+    for (const gap of gaps) expect(gap).toBeCloseTo(gaps[0] ?? 0, 0);
+
+    for (const name of ['Profit and Loss', 'Invoice Overview', 'Expenses']) {
+      await expect(home(page).getByRole('application', { name })).toBeVisible();
+    }
+    const unnamed = await home(page)
+      .locator('[tabindex="0"]:not(a, button, input)')
+      .evaluateAll((stops) => stops.filter((stop) => !stop.getAttribute('aria-label')).length);
+    expect(unnamed).toBe(0);
+  });
+
+  test('quick-link labels fit beside their arrow in every language at both widths', async ({ page }) => {
+    await signIn(page);
+    for (const width of [1400, 390]) {
+      await page.setViewportSize({ width, height: 900 });
+      for (const language of ['en', 'de', 'es', 'ar']) {
+        await page.evaluate((code) => localStorage.setItem('orvo-language', code), language);
+        await page.reload();
+        const tiles = home(page).getByRole('navigation').locator('a');
+        await expect(tiles).toHaveCount(4);
+        const misfits = await tiles.evaluateAll((links) =>
+          links.flatMap((link) => {
+            const [, label, arrow] = Array.from(link.children);
+            if (!label || !arrow) return ['missing parts'];
+            const text = label.getBoundingClientRect();
+            const mark = arrow.getBoundingClientRect();
+            const rtl = getComputedStyle(link).direction === 'rtl';
+            const clear = rtl ? text.left >= mark.right - 0.5 : text.right <= mark.left + 0.5;
+            const whole = label.scrollWidth <= label.clientWidth + 0.5;
+            const inside = link.scrollWidth <= link.clientWidth + 0.5;
+            return clear && whole && inside ? [] : [`${label.textContent ?? ''}`];
+          }),
+        );
+        expect(misfits, `${language} at ${width} px`).toEqual([]);
+      }
+    }
+  });
 });

@@ -1,4 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -14,12 +13,15 @@ import { AuthFormField } from './AuthFormField';
 import { authPageHref, useLeaveForTarget, useSafeNext } from './authNavigation';
 import { authPageStyles } from './authPageStyles';
 import './authPages.css';
-import { loginSchema, type LoginFormValues, type LoginRequest } from './authSchemas';
+import type { LoginFormValues, LoginRequest } from './authSchemas';
 import { AuthStory } from './AuthStory';
 import { AuthThemeButton } from './AuthThemeButton';
 import { handleAuthLinkClick } from './handleAuthLinkClick';
+import { lazyResolver } from './lazyResolver';
 import { SessionErrorScreen } from './SessionErrorScreen';
 import { useAuthThemeToggle } from './useAuthThemeToggle';
+
+const loginResolver = lazyResolver(() => import('./authResolvers').then((module) => module.loginResolver));
 
 export interface AuthPageProps {
   /** Called when the page's theme button flips the theme. */
@@ -34,7 +36,7 @@ export function LoginPage({ onThemeChange }: AuthPageProps) {
   const { dark, onToggleTheme } = useAuthThemeToggle(onThemeChange);
   const [failure, setFailure] = useState('');
   const { control, handleSubmit, formState } = useForm<LoginFormValues, unknown, LoginRequest>({
-    resolver: zodResolver(loginSchema),
+    resolver: loginResolver,
     mode: 'onBlur',
     reValidateMode: 'onChange',
     defaultValues: { email: '', password: '' },

@@ -1,4 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -16,21 +15,22 @@ import { AuthFormField } from './AuthFormField';
 import { authPageHref, useLeaveForTarget, useSafeNext } from './authNavigation';
 import { authPageStyles } from './authPageStyles';
 import './authPages.css';
-import {
-  organizationNameMaxLength,
-  registerSchema,
-  type RegisterFormValues,
-  type RegisterRequest,
-} from './authSchemas';
+import { organizationNameMaxLength } from './authLimits';
+import type { RegisterFormValues, RegisterRequest } from './authSchemas';
 import { AuthStory } from './AuthStory';
 import { AuthThemeButton } from './AuthThemeButton';
 import { CheckYourInbox } from './CheckYourInbox';
 import { handleAuthLinkClick } from './handleAuthLinkClick';
+import { lazyResolver } from './lazyResolver';
 import type { AuthPageProps } from './LoginPage';
 import { SessionErrorScreen } from './SessionErrorScreen';
 import { useAuthThemeToggle } from './useAuthThemeToggle';
 
 /** The sign-up page: the form, then the check-your-inbox state until the address is verified. */
+const registerResolver = lazyResolver(() =>
+  import('./authResolvers').then((module) => module.registerResolver),
+);
+
 export function RegisterPage({ onThemeChange }: AuthPageProps) {
   const t = useTranslation();
   const { user, error, restore } = useSession();
@@ -82,7 +82,7 @@ function SignUpForm({ next }: { next: string | null }) {
   const [failure, setFailure] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
   const { control, handleSubmit, formState } = useForm<RegisterFormValues, unknown, RegisterRequest>({
-    resolver: zodResolver(registerSchema),
+    resolver: registerResolver,
     mode: 'onBlur',
     reValidateMode: 'onChange',
     defaultValues: { email: '', password: '', displayName: '', organizationName: '' },

@@ -1,13 +1,12 @@
 // The mini build of the schema library: the sign-in screens are on the first load, and it takes only the rules used.
 import * as z from 'zod/mini';
 import type { CatalogKey } from '../core/language/messageCatalog';
+import { displayNameMaxLength, organizationNameMaxLength } from './authLimits';
 
 // Messages are catalog keys, looked up when shown so that they follow the language in force. Each field
 // reports the first rule that fails, in the order written here.
 
-export const displayNameMaxLength = 120;
-/** The workspace name's input takes no more than this. */
-export const organizationNameMaxLength = 30;
+export { displayNameMaxLength, organizationNameMaxLength } from './authLimits';
 
 const message = (key: CatalogKey) => ({ message: key });
 

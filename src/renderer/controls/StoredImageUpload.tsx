@@ -1,7 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
-import axios from 'axios';
 import { useEffect, useRef, useState } from 'react';
-import { api, errorMessage } from '../core/apiClient';
+import { api, errorMessage, isApiError } from '../core/apiClient';
 import { profileImageQueryKey, workspaceImageQueryKey } from '../core/imageQueryKeys';
 import { useTranslation } from '../core/language/useTranslation';
 import { useNotificationStore } from '../core/useNotificationStore';
@@ -17,7 +16,7 @@ export function serviceImageType(kind: StoredImageKind): ImageServiceType {
 
 /** Requests of the API client fail with their own sentence; everything else carries its message. */
 function failureText(failure: unknown): string {
-  if (axios.isAxiosError(failure)) return errorMessage(failure);
+  if (isApiError(failure)) return errorMessage(failure);
   return failure instanceof Error && failure.message !== '' ? failure.message : errorMessage(failure);
 }
 

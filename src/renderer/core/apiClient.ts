@@ -6,6 +6,7 @@ export {
   errorMessage,
   getAccessToken,
   hasAppAccess,
+  isApiError,
   isUnauthorized,
   isWorkspaceTool,
   refreshSession,

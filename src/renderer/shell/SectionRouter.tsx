@@ -45,6 +45,7 @@ export interface SectionRouterProps {
   visibleApps: readonly ShellSection[];
   accountingUserId: string | undefined;
   toolsAccessLoaded: boolean;
+  toolsAccessLoading: boolean;
   mode: ThemeMode;
   setMode: (mode: ThemeMode) => void;
   onAction: (dialog: ShellDialogName) => void;
@@ -98,6 +99,7 @@ export function SectionRouter(props: SectionRouterProps) {
     hasRemote: Remote !== undefined,
     visibleApps,
     toolsAccessLoaded: props.toolsAccessLoaded,
+    toolsAccessLoading: props.toolsAccessLoading,
   });
   // A failure is forgotten when the section or the workspace changes, and only then.
   const instance = `${section}:${organizationId}`;
@@ -134,6 +136,8 @@ export function SectionRouter(props: SectionRouterProps) {
         );
       case 'usage':
         return <OrganizationUsage organizationId={organizationId} organizationName={current?.name} />;
+      case 'waiting':
+        return <PageSkeleton />;
       case 'dashboard':
         return (
           <OrganizationDashboard

@@ -111,6 +111,7 @@ export function WorkspaceFrame({ remotes, mode, setMode }: WorkspaceFrameProps) 
   const manager = role === 'owner' || role === 'admin';
   const canManageForms = canAccessSection(role, 'form', '', enabledApps, availableApps);
   const toolsAccessLoaded = toolsQuery.isSuccess;
+  const toolsAccessLoading = toolsQuery.isLoading;
   const accountingUserId =
     manager && toolsAccessLoaded && tools?.tools?.accounting?.view === true ? userId : undefined;
 
@@ -164,6 +165,9 @@ export function WorkspaceFrame({ remotes, mode, setMode }: WorkspaceFrameProps) 
       : (navigation[view.sidebarApp] ?? [])
     : workspaceNavigationGroups(visibleApps, canManageForms, t);
   if (demo) sidebarGroups = withoutItems(sidebarGroups, demoHiddenNavItems);
+  // The member's tools join the Apps group once their access is known; the groups below it wait for that,
+  // so they appear where they stay.
+  if (!view.sidebarApp && toolsAccessLoading) sidebarGroups = sidebarGroups.slice(0, 2);
 
   const fallback = headingFallback(view, titles, t);
   const returnTarget = new URL(settingsReturn.href, 'http://frame.invalid');
@@ -325,6 +329,7 @@ export function WorkspaceFrame({ remotes, mode, setMode }: WorkspaceFrameProps) 
                 visibleApps={visibleApps}
                 accountingUserId={accountingUserId}
                 toolsAccessLoaded={toolsAccessLoaded}
+                toolsAccessLoading={toolsAccessLoading}
                 mode={mode}
                 setMode={setMode}
                 onAction={setDialog}

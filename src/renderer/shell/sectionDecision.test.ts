@@ -61,6 +61,17 @@ describe('section decision', () => {
       },
       { kind: 'remote' },
     ],
+    ['the home while tool access loads', { toolsAccessLoading: true }, { kind: 'waiting' }],
+    [
+      'the apps page while tool access loads',
+      { section: 'apps', path: '/apps/acme', toolsAccessLoading: true },
+      { kind: 'waiting' },
+    ],
+    [
+      'a screen without tools while tool access loads',
+      { section: 'usage', path: '/usage/acme', toolsAccessLoading: true },
+      { kind: 'usage' },
+    ],
     [
       'a visible tool',
       { section: 'bookmarks', selectedPage: '', path: '/bookmarks/acme', hasRemote: true },

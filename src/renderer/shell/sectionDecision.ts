@@ -14,6 +14,8 @@ export interface SectionDecisionInput {
   hasRemote: boolean;
   visibleApps: readonly ShellSection[];
   toolsAccessLoaded: boolean;
+  /** The member's workspace-tool access is on its first load. */
+  toolsAccessLoading?: boolean;
 }
 
 /** What the content area shows for a section. */
@@ -24,6 +26,7 @@ export type SectionOutcome =
   | { kind: 'customer'; customerId: string }
   | { kind: 'customers' }
   | { kind: 'usage' }
+  | { kind: 'waiting' }
   | { kind: 'dashboard' }
   | { kind: 'apps' }
   | { kind: 'remote' }
@@ -41,6 +44,7 @@ export function decideSection({
   hasRemote,
   visibleApps,
   toolsAccessLoaded,
+  toolsAccessLoading = false,
 }: SectionDecisionInput): SectionOutcome {
   const overview = buildShellPath('overview-dashboard', slug);
   const settings = buildShellPath('settings', slug);
@@ -67,10 +71,12 @@ export function decideSection({
       return page ? { kind: 'customer', customerId: page } : { kind: 'customers' };
     case 'usage':
       return { kind: 'usage' };
+    // The home and the apps page list the member's tools: drawn before that access is known, their blocks
+    // would jump when it arrives.
     case 'overview-dashboard':
-      return { kind: 'dashboard' };
+      return toolsAccessLoading ? { kind: 'waiting' } : { kind: 'dashboard' };
     case 'apps':
-      return { kind: 'apps' };
+      return toolsAccessLoading ? { kind: 'waiting' } : { kind: 'apps' };
   }
   if (hasRemote) return { kind: 'remote' };
   if (isAppSection(section)) return { kind: 'business' };

@@ -4,10 +4,9 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import { useQueryClient } from '@tanstack/react-query';
-import axios from 'axios';
 import { useEffect, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
-import { errorMessage } from '../../core/apiClient';
+import { errorMessage, isApiError } from '../../core/apiClient';
 import { workspaceImageQueryKey, type StoredImageAddress } from '../../core/imageQueryKeys';
 import { useTranslation } from '../../core/language/useTranslation';
 import { useOrganizations } from '../../core/organizations/useOrganizations';
@@ -34,7 +33,7 @@ const formId = 'create-organization-form';
 
 /** Requests fail with the client's sentence; the image steps' own failures carry theirs. */
 function failureText(failure: unknown): string {
-  if (axios.isAxiosError(failure)) return errorMessage(failure);
+  if (isApiError(failure)) return errorMessage(failure);
   return failure instanceof Error && failure.message !== '' ? failure.message : errorMessage(failure);
 }
 

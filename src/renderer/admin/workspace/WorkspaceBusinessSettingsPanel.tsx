@@ -1,6 +1,5 @@
 import Alert from '@mui/material/Alert';
 import Button from '@mui/material/Button';
-import Skeleton from '@mui/material/Skeleton';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Pencil } from 'lucide-react';
 import { useState } from 'react';
@@ -30,6 +29,7 @@ import {
   type SavedBusinessSettings,
 } from './businessSettingsChanges';
 import { BusinessSettingsEditor } from './BusinessSettingsEditor';
+import { BusinessSettingsSkeleton } from './BusinessSettingsSkeleton';
 import { BusinessSettingsReadView } from './BusinessSettingsReadView';
 import styles from './WorkspaceBusinessSettings.module.css';
 import type { ImageSize } from './workspaceLogoFile';
@@ -63,16 +63,7 @@ export function WorkspaceBusinessSettingsPanel({
     mutationFn: (changes: BusinessSettingsUpdate) => updateBusinessSettings(org, changes),
   });
 
-  if (record.isPending) {
-    return (
-      <Skeleton
-        variant="rounded"
-        className={styles.loading}
-        role="status"
-        aria-label={t('organizationDashboard.loadingOrganizationData')}
-      />
-    );
-  }
+  if (record.isPending) return <BusinessSettingsSkeleton canEdit={canEdit} />;
   if (record.isError) {
     return (
       <Alert

@@ -1,7 +1,6 @@
 import Button from '@mui/material/Button';
-import { isAxiosError } from 'axios';
 import { useState } from 'react';
-import { api, errorMessage } from '../apiClient';
+import { api, errorMessage, isApiError } from '../apiClient';
 import { getDesktopBridge } from '../desktopBridge';
 import { useTranslation } from '../language/useTranslation';
 import { useSession } from '../session/useSession';
@@ -13,7 +12,7 @@ import { loadGoogleSignInConfig, type GoogleCredentialRequest } from './loadGoog
 
 /** The text of a failed attempt: the service's for a refused request, else the failure's own. */
 export function desktopFailureText(error: unknown): string {
-  if (isAxiosError(error)) return errorMessage(error);
+  if (isApiError(error)) return errorMessage(error);
   if (error instanceof Error && error.message) return error.message;
   return errorMessage(error);
 }

@@ -3,7 +3,6 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import axios from 'axios';
 import { Building2 } from 'lucide-react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
@@ -14,7 +13,7 @@ import { ImageUpload } from '../../controls/ImageUpload';
 import { InfoTooltip } from '../../controls/InfoTooltip';
 import { optimizeImage } from '../../controls/optimizeImage';
 import { useObjectUrl } from '../../controls/useObjectUrl';
-import { api, errorMessage } from '../../core/apiClient';
+import { api, errorMessage, isApiError } from '../../core/apiClient';
 import { useLanguage } from '../../core/language/useLanguage';
 import { useTranslation } from '../../core/language/useTranslation';
 import { useNotificationStore } from '../../core/useNotificationStore';
@@ -59,7 +58,7 @@ export const customerPhotoMaxBytes = 1_048_576;
 type PendingPhoto = { kind: 'unchanged' } | { kind: 'new'; photo: Blob } | { kind: 'removed' };
 
 function photoFailureText(failure: unknown): string {
-  if (axios.isAxiosError(failure) || !(failure instanceof Error) || failure.message === '') {
+  if (isApiError(failure) || !(failure instanceof Error) || failure.message === '') {
     return errorMessage(failure);
   }
   return failure.message;

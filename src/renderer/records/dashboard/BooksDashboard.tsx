@@ -6,7 +6,9 @@ import { useTranslation } from '../../core/language/useTranslation';
 import styles from './BooksDashboard.module.css';
 import { BooksMoneyFigures } from './BooksMoneyFigures';
 import { BooksPanelState } from './BooksPanelState';
-import { BooksTrendChart, type TrendSeries } from './BooksTrendChart';
+import { figuresChartHeight, invoiceBodyHeight } from './booksPanelSizes';
+import type { TrendSeries } from './booksTrend';
+import { BooksTrendChart } from './BooksTrendChart';
 import {
   hasExpenses,
   hasInvoiceActivity,
@@ -133,6 +135,7 @@ export function BooksDashboard({
       </BooksPanelState>
       {ledger?.pending && <Alert severity="info">{t('booksDashboard.pendingActivity')}</Alert>}
       {ledgerSettled && arrowLink('report', t('booksDashboard.goToReport'))}
+      {ledgerLoading && <span className={styles.linkPlaceholder} aria-hidden />}
     </section>
   );
 
@@ -150,7 +153,7 @@ export function BooksDashboard({
           onChange={setChosenCurrency}
         />
       </div>
-      <BooksPanelState loading={invoiceLoading} error={invoiceError}>
+      <BooksPanelState loading={invoiceLoading} error={invoiceError} placeholderHeight={invoiceBodyHeight}>
         {currencyRow ? (
           <>
             <BooksMoneyFigures
@@ -216,6 +219,7 @@ export function BooksDashboard({
       <BooksPanelState
         loading={ledgerLoading}
         error={ledgerError}
+        placeholderHeight={figuresChartHeight}
         empty={
           !hasExpenses(ledgerRows) && (ledger === null ? setUpText : t('booksDashboard.noExpenseActivity'))
         }
@@ -232,6 +236,7 @@ export function BooksDashboard({
         />
       </BooksPanelState>
       {ledgerSettled && arrowLink('expenses', t('booksDashboard.viewExpenses'))}
+      {ledgerLoading && <span className={styles.linkPlaceholder} aria-hidden />}
     </section>
   );
 

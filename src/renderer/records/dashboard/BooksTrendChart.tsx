@@ -1,80 +1,18 @@
-import { useMemo } from 'react';
-import {
-  Bar,
-  CartesianGrid,
-  ComposedChart,
-  Line,
-  ReferenceLine,
-  ResponsiveContainer,
-  Tooltip,
-  XAxis,
-  YAxis,
-  type TooltipContentProps,
-} from 'recharts';
-import { formatDate } from '../../core/dates';
-import { useLanguage } from '../../core/language/useLanguage';
+import { lazy, Suspense } from 'react';
 import styles from './BooksDashboard.module.css';
-import { chartLocale } from './chartLocale';
+import type { BooksTrendChartProps } from './booksTrend';
 
-export interface TrendSeries {
-  /** The field of the chart rows that it draws. */
-  key: string;
-  label: string;
-  /** A design-token colour, `var(--zq-…)`. */
-  color: string;
-  /** Drawn as a line instead of bars. */
-  line?: boolean;
-}
-
-export interface BooksTrendChartProps {
-  /** One row per month: `month` (YYYY-MM) and the series values in major units, under the series keys. */
-  data: readonly { month: string }[];
-  series: readonly TrendSeries[];
-  currency: string;
-  /** The chart's accessible name. */
-  label: string;
-}
-
-const tickStyle = { fontSize: 11, fill: 'var(--zq-text-muted)' };
-const monthLabel = (month: unknown) => formatDate(`${String(month)}-01`, 'MMM YY');
-
-function currencyFormatter(locale: string, currency: string): Intl.NumberFormat {
-  try {
-    return new Intl.NumberFormat(locale, { style: 'currency', currency });
-  } catch {
-    return new Intl.NumberFormat(locale, { maximumFractionDigits: 2 });
-  }
-}
+// The charting kit loads with the first chart that shows; the plot's box keeps its size meanwhile.
+const BooksTrendPlot = lazy(() =>
+  import('./BooksTrendPlot').then((module) => ({ default: module.BooksTrendPlot })),
+);
 
 /** Months of money as bars and lines, in the interface language's number and month formats. */
-export function BooksTrendChart({ data, series, currency, label }: BooksTrendChartProps) {
-  const locale = chartLocale(useLanguage());
-  const axis = useMemo(
-    () => new Intl.NumberFormat(locale, { notation: 'compact', maximumFractionDigits: 1 }),
-    [locale],
-  );
-  const money = useMemo(() => currencyFormatter(locale, currency), [locale, currency]);
-
-  const renderTooltip = ({ active, payload, label: month }: TooltipContentProps) => {
-    if (!active || !payload?.length) return null;
-    return (
-      <div className={styles.tooltip}>
-        <p>{monthLabel(month)}</p>
-        <ul>
-          {payload.map((entry) => (
-            <li key={String(entry.dataKey)}>
-              {entry.name}: {money.format(Number(entry.value) || 0)}
-            </li>
-          ))}
-        </ul>
-      </div>
-    );
-  };
-
+export function BooksTrendChart(props: BooksTrendChartProps) {
   return (
     <div className={styles.chart}>
       <ul className={styles.legend}>
-        {series.map((entry) => (
+        {props.series.map((entry) => (
           <li key={entry.key}>
             <span
               className={entry.line ? `${styles.swatch} ${styles.lineSwatch}` : styles.swatch}
@@ -86,52 +24,9 @@ export function BooksTrendChart({ data, series, currency, label }: BooksTrendCha
         ))}
       </ul>
       <div className={styles.plot}>
-        <ResponsiveContainer width="100%" height="100%">
-          <ComposedChart data={[...data]} title={label} margin={{ top: 12, right: 8, bottom: 0, left: 0 }}>
-            <CartesianGrid strokeDasharray="3 4" stroke="var(--zq-border)" vertical={false} />
-            <XAxis
-              dataKey="month"
-              tickFormatter={monthLabel}
-              axisLine={false}
-              tickLine={false}
-              tick={tickStyle}
-              minTickGap={10}
-            />
-            <YAxis
-              width={48}
-              axisLine={false}
-              tickLine={false}
-              tick={tickStyle}
-              tickFormatter={(value: number) => axis.format(value)}
-            />
-            <ReferenceLine y={0} stroke="var(--zq-border)" />
-            <Tooltip cursor={{ fill: 'var(--zq-surface-muted)' }} content={renderTooltip} />
-            {series.map((entry) =>
-              entry.line ? (
-                <Line
-                  key={entry.key}
-                  dataKey={entry.key}
-                  name={entry.label}
-                  type="monotone"
-                  stroke={entry.color}
-                  strokeWidth={2}
-                  dot={{ r: 3, fill: entry.color }}
-                  isAnimationActive={false}
-                />
-              ) : (
-                <Bar
-                  key={entry.key}
-                  dataKey={entry.key}
-                  name={entry.label}
-                  fill={entry.color}
-                  radius={3}
-                  maxBarSize={26}
-                  isAnimationActive={false}
-                />
-              ),
-            )}
-          </ComposedChart>
-        </ResponsiveContainer>
+        <Suspense fallback={null}>
+          <BooksTrendPlot {...props} />
+        </Suspense>
       </div>
     </div>
   );

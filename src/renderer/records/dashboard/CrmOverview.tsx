@@ -53,7 +53,7 @@ export function CrmOverview({ data, pending, slug }: CrmOverviewProps) {
           ]}
         />
       ) : (
-        <p className={styles.muted} role="status">
+        <p className={pending ? `${styles.muted} ${styles.dealsPending}` : styles.muted} role="status">
           {pending
             ? t('organizationDashboard.loadingOrganizationData')
             : t('organizationDashboard.crmDataUnavailable')}

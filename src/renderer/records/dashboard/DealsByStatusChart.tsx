@@ -1,56 +1,26 @@
-import { Bar, BarChart, CartesianGrid, Cell, LabelList, ResponsiveContainer, XAxis, YAxis } from 'recharts';
+import { lazy, Suspense } from 'react';
 import { useTranslation } from '../../core/language/useTranslation';
 import styles from './OrganizationDashboard.module.css';
+import type { DealStatusRow } from './dealStatusRow';
+import { dealAxisTicks } from './workspaceHomeModel';
 
-export interface DealStatusRow {
-  label: string;
-  count: number;
-  /** A design-token colour. */
-  color: string;
-}
-
-const tickStyle = { fontSize: 11, fill: 'var(--zq-text-muted)' };
-const valueLabelStyle = { fontSize: 12, fontWeight: 600, fill: 'var(--zq-text)' };
+// The charting kit loads with the first chart that shows; the plot's box keeps its size meanwhile.
+const DealsByStatusPlot = lazy(() =>
+  import('./DealsByStatusPlot').then((module) => ({ default: module.DealsByStatusPlot })),
+);
 
 /** Open, won and lost deals as bars; the list under the plot carries the numbers for assistive technology. */
 export function DealsByStatusChart({ rows }: { rows: readonly DealStatusRow[] }) {
   const t = useTranslation();
-  const top = Math.max(4, ...rows.map((row) => row.count));
+  const ticks = dealAxisTicks(rows.map((row) => row.count));
   return (
     <figure className={styles.chartFigure}>
       <figcaption>{t('organizationDashboard.dealsByStatus')}</figcaption>
       {/* Bars read left to right in every language, like the labels under them. */}
       <div className={styles.dealsPlot} aria-hidden dir="ltr">
-        <ResponsiveContainer width="100%" height="100%">
-          <BarChart
-            data={[...rows]}
-            margin={{ top: 20, right: 4, bottom: 0, left: 0 }}
-            accessibilityLayer={false}
-          >
-            <CartesianGrid strokeDasharray="3 4" stroke="var(--zq-border)" vertical={false} />
-            <XAxis
-              dataKey="label"
-              tick={false}
-              tickLine={false}
-              axisLine={{ stroke: 'var(--zq-border)', strokeWidth: 2 }}
-            />
-            <YAxis
-              width={32}
-              domain={[0, top]}
-              allowDecimals={false}
-              tickCount={5}
-              axisLine={false}
-              tickLine={false}
-              tick={tickStyle}
-            />
-            <Bar dataKey="count" maxBarSize={54} radius={[4, 4, 0, 0]} isAnimationActive={false}>
-              {rows.map((row) => (
-                <Cell key={row.label} fill={row.color} />
-              ))}
-              <LabelList dataKey="count" position="top" offset={8} style={valueLabelStyle} />
-            </Bar>
-          </BarChart>
-        </ResponsiveContainer>
+        <Suspense fallback={null}>
+          <DealsByStatusPlot rows={rows} ticks={ticks} />
+        </Suspense>
       </div>
       <ul className={styles.dealsLabels} dir="ltr">
         {rows.map((row) => (

@@ -39,7 +39,14 @@ export function RecentActivity({ rows, notice }: RecentActivityProps) {
           ))}
         </ul>
       ) : (
-        <p className={styles.muted} role="status">
+        <p
+          className={
+            notice === 'organizationDashboard.loadingOrganizationUpdates'
+              ? `${styles.muted} ${styles.activityPending}`
+              : styles.muted
+          }
+          role="status"
+        >
           {t(notice)}
         </p>
       )}

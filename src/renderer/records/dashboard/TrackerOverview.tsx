@@ -74,7 +74,7 @@ export function TrackerOverview({ data, pending, failed, slug }: TrackerOverview
     if (pending) text = t('organizationDashboard.loadingYourProjects');
     else if (failed) text = t('organizationDashboard.projectsUnavailable');
     projects = (
-      <p className={styles.muted} role="status">
+      <p className={pending ? `${styles.muted} ${styles.projectsPending}` : styles.muted} role="status">
         {text}
       </p>
     );

@@ -6,6 +6,7 @@ import {
   buildActivityRows,
   busiestProjects,
   crmCount,
+  dealAxisTicks,
   formatActivityLabel,
   formatDashboardHours,
   homeLinks,
@@ -39,6 +40,43 @@ describe('CRM counts', () => {
   });
   it('is 0 without data', () => {
     expect(crmCount(undefined, 'leads')).toBe(0);
+  });
+});
+
+describe('dealAxisTicks', () => {
+  it.each([
+    [
+      [9, 14, 4],
+      [0, 4, 8, 12, 16],
+    ],
+    [
+      [0, 0, 0],
+      [0, 1, 2, 3, 4],
+    ],
+    [
+      [3, 1, 2],
+      [0, 1, 2, 3, 4],
+    ],
+    [
+      [5, 0, 0],
+      [0, 2, 4, 6, 8],
+    ],
+    [
+      [16, 2, 1],
+      [0, 4, 8, 12, 16],
+    ],
+    [
+      [17, 0, 0],
+      [0, 5, 10, 15, 20],
+    ],
+    [
+      [101, 50, 3],
+      [0, 26, 52, 78, 104],
+    ],
+  ])('%j: %j', (counts, ticks) => {
+    const result = dealAxisTicks(counts);
+    expect(result).toEqual(ticks);
+    expect(result[4]).toBeGreaterThanOrEqual(Math.max(...counts));
   });
 });
 

@@ -30,6 +30,16 @@ export function crmCount(summary: CrmDashboardSummary | undefined, kind: string,
     .reduce((total, row) => total + number(row.count), 0);
 }
 
+/**
+ * The deals chart's value axis: five even whole-number ticks from 0, the top covering the largest count
+ * and never below 4.
+ */
+export function dealAxisTicks(counts: readonly number[]): number[] {
+  const largest = Math.max(4, ...counts.filter((count) => Number.isFinite(count)));
+  const step = Math.ceil(largest / 4);
+  return [0, step, 2 * step, 3 * step, 4 * step];
+}
+
 export function activeProjects(rows: readonly TrackerProjectSummary[] | undefined): TrackerProjectSummary[] {
   return (rows ?? []).filter((row) => row.status === 'active' || row.status === 'on_hold');
 }

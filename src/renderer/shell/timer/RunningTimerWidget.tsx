@@ -2,7 +2,7 @@ import Alert from '@mui/material/Alert';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { errorMessage } from '../../core/apiClient';
 import { useBranding } from '../../core/branding';
 import { useTranslation } from '../../core/language/useTranslation';
@@ -13,8 +13,13 @@ import { formatDuration } from './formatDuration';
 import styles from './GlobalTimer.module.css';
 import { invalidateTrackerQueries, stopRunningTimer, type RunningTimer } from './runningTimer';
 import { createTitleKeeper, timerDocumentTitle } from './timerTitle';
-import { TimerStartEditor } from './TimerStartEditor';
 import { useNow } from './useNow';
+
+// The start editor (its dialog, form and the workspace's rules) loads after the widget: the frame's first
+// load does not wait for a dialog that opens on a click.
+const TimerStartEditor = lazy(() =>
+  import('./TimerStartEditor').then((module) => ({ default: module.TimerStartEditor })),
+);
 
 export interface RunningTimerWidgetProps {
   timer: RunningTimer;
@@ -82,7 +87,13 @@ export function RunningTimerWidget({ timer, currentOrganizationId }: RunningTime
         <time className={styles.elapsed} dateTime={`PT${seconds}S`}>
           {formatDuration(elapsed)}
         </time>
-        <TimerStartEditor key={timer.id} organizationId={timer.organizationId} startedAt={timer.startedAt} />
+        <Suspense fallback={null}>
+          <TimerStartEditor
+            key={timer.id}
+            organizationId={timer.organizationId}
+            startedAt={timer.startedAt}
+          />
+        </Suspense>
         <div className={styles.details}>
           <Tooltip title={project}>
             <span className={styles.project}>{project}</span>

@@ -1,0 +1,6 @@
+export interface DealStatusRow {
+  label: string;
+  count: number;
+  /** A design-token colour. */
+  color: string;
+}
