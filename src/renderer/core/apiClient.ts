@@ -6,7 +6,6 @@ export {
   errorMessage,
   getAccessToken,
   hasAppAccess,
-  isApiError,
   isUnauthorized,
   isWorkspaceTool,
   refreshSession,
@@ -25,3 +24,17 @@ export type {
   WorkspaceModuleId,
   WorkspaceToolId,
 } from '@orvo/api-client';
+
+import { UnexpectedAnswerError } from './parseAnswer';
+
+/**
+ * True for a failed request: an error answer, no answer at all, or an answer of the wrong shape. Kept here rather
+ * than in the shared package, so a remote's copy of that package without it cannot break the host; the test is
+ * the client library's own mark on its errors.
+ */
+export function isApiError(error: unknown): boolean {
+  if (error instanceof UnexpectedAnswerError) return true;
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}

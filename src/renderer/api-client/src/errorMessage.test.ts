@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { errorMessage, isApiError, isUnauthorized } from './errorMessage';
+import { errorMessage, isUnauthorized } from './errorMessage';
 
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
 
@@ -70,17 +70,5 @@ describe('isUnauthorized', () => {
     [Object.assign(new Error('401'), { status: 401 }), false],
   ])('%s gives %s', (error, expected) => {
     expect(isUnauthorized(error)).toBe(expected);
-  });
-});
-
-describe('isApiError', () => {
-  it.each([
-    ['an error answer', httpError(500), true],
-    ['no answer', new AxiosError('Network Error', 'ERR_NETWORK', config, {}), true],
-    ['a plain error', new Error('Request failed'), false],
-    ['a look-alike without the mark', { response: { status: 500 } }, false],
-    ['nothing', undefined, false],
-  ])('%s: %s', (_case, error, expected) => {
-    expect(isApiError(error)).toBe(expected);
   });
 });

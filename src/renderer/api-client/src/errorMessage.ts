@@ -1,4 +1,4 @@
-import axios, { type AxiosError } from 'axios';
+import axios from 'axios';
 
 // English on purpose: these are shown in every interface language.
 const statusTexts: Record<number, string> = {
@@ -12,11 +12,6 @@ const statusTexts: Record<number, string> = {
 
 const unreachableText = 'Unable to reach Orvo Hub. Check your connection and try again.';
 const genericText = 'Something went wrong. Please try again.';
-
-/** True for a failed request of the client: an error answer, or no answer at all. */
-export function isApiError(error: unknown): error is AxiosError {
-  return axios.isAxiosError(error);
-}
 
 /** True for an HTTP error response with status 401. */
 export function isUnauthorized(error: unknown): boolean {

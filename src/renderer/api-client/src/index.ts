@@ -16,5 +16,5 @@ export {
   type WorkspaceToolId,
 } from './appAccess';
 export { createApiClient } from './createApiClient';
-export { errorMessage, isApiError, isUnauthorized } from './errorMessage';
+export { errorMessage, isUnauthorized } from './errorMessage';
 export { sessionLock } from './sessionLock';
