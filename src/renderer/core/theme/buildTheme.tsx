@@ -454,7 +454,11 @@ export function buildTheme(dark: boolean, direction: TextDirection = 'ltr'): The
         },
       },
       MuiChip: { styleOverrides: { root: { fontSize: '14px', fontWeight: 400, borderRadius: '6px' } } },
-      MuiAlert: { styleOverrides: { root: { borderRadius: '10px', fontSize: '14px', lineHeight: 1.4 } } },
+      MuiAlert: {
+        // An alert often quotes the service, in English on any page: its text takes its own direction.
+        defaultProps: { slotProps: { message: { dir: 'auto' } } },
+        styleOverrides: { root: { borderRadius: '10px', fontSize: '14px', lineHeight: 1.4 } },
+      },
       MuiAlertTitle: { styleOverrides: { root: { fontSize: '16px', fontWeight: 500 } } },
       MuiCard: {
         styleOverrides: {
