@@ -377,6 +377,15 @@ export function buildTheme(dark: boolean, direction: TextDirection = 'ltr'): The
               color: 'var(--zq-button-secondary-text)',
               '&:hover': { borderColor: 'var(--zq-text)', backgroundColor: 'transparent' },
             },
+            // A destructive outlined action ("Revoke key") keeps the error colour the neutral rule drops.
+            '&.MuiButton-outlinedError': {
+              borderColor: 'var(--zq-error)',
+              color: 'var(--zq-error)',
+              '&:hover': {
+                borderColor: 'var(--zq-error)',
+                backgroundColor: 'color-mix(in srgb, var(--zq-error) 8%, transparent)',
+              },
+            },
             '&.MuiButton-containedSecondary, &.MuiButton-containedInherit': {
               backgroundColor: 'var(--zq-button-secondary-bg)',
               color: 'var(--zq-button-secondary-text)',
