@@ -232,22 +232,27 @@ test.describe('small screens and narrow labels', () => {
     expect(box?.height ?? 0).toBeLessThan(2);
   });
 
-  test('app-switcher tiles show their whole names and name them in full', async ({ page }) => {
-    await signIn(page, 'de');
-    const panel = page.locator('[data-app-switcher-panel]');
-    await expect(panel).toBeVisible();
-    const labels = panel.locator('[data-app-page="active"] [data-app-tile] a > span:not([aria-hidden])');
-    await expect(labels.first()).toBeVisible();
-    for (const label of await labels.all()) {
-      const whole = await label.evaluate(
-        (element) =>
-          element.scrollHeight <= element.clientHeight + 1 && element.scrollWidth <= element.clientWidth + 1,
-      );
-      const name = await label.innerText();
-      expect(whole, name).toBe(true);
-      await expect(label.locator('xpath=..')).toHaveAttribute('title', name.replace(/\s+/g, ' ').trim());
-    }
-  });
+  for (const language of ['de', 'ar'] as const) {
+    test(`app-switcher tiles show their whole names and name them in full (${language})`, async ({
+      page,
+    }) => {
+      await signIn(page, language);
+      const panel = page.locator('[data-app-switcher-panel]');
+      await expect(panel).toBeVisible();
+      const labels = panel.locator('[data-app-tile] a > span:not([aria-hidden])');
+      await expect(labels.first()).toBeVisible();
+      for (const label of await labels.all()) {
+        const whole = await label.evaluate(
+          (element) =>
+            element.scrollHeight <= element.clientHeight + 1 &&
+            element.scrollWidth <= element.clientWidth + 1,
+        );
+        const name = await label.innerText();
+        expect(whole, name).toBe(true);
+        await expect(label.locator('xpath=..')).toHaveAttribute('title', name.replace(/\s+/g, ' ').trim());
+      }
+    });
+  }
 });
 
 test.describe('wide tables and assistive technology', () => {
