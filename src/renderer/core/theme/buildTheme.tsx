@@ -462,7 +462,11 @@ export function buildTheme(dark: boolean, direction: TextDirection = 'ltr'): The
           },
         },
       },
-      MuiChip: { styleOverrides: { root: { fontSize: '14px', fontWeight: 400, borderRadius: '6px' } } },
+      MuiChip: {
+        // Chips show file names, options and filter values as typed: each label takes its own direction.
+        defaultProps: { slotProps: { label: { dir: 'auto' } } },
+        styleOverrides: { root: { fontSize: '14px', fontWeight: 400, borderRadius: '6px' } },
+      },
       MuiAlert: {
         // An alert often quotes the service, in English on any page: its text takes its own direction.
         defaultProps: { slotProps: { message: { dir: 'auto' } } },
