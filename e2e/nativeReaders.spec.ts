@@ -281,9 +281,12 @@ test.describe('wide tables and assistive technology', () => {
       regionFindings.violations.flatMap((violation) => violation.nodes.map((node) => node.target.join(' '))),
     ).not.toContain('.sidebar-resize-handle');
 
-    await page.locator('body').press('Control+k');
     const search = page.getByRole('dialog', { name: 'Search organization' });
-    await expect(search.getByText('Jump to a page')).toBeVisible();
+    // The shortcut is heard once the frame has mounted; press again only while the dialog is not open.
+    await expect(async () => {
+      if (!(await search.isVisible())) await page.keyboard.press('Control+k');
+      await expect(search.getByText('Jump to a page')).toBeVisible({ timeout: 2000 });
+    }).toPass({ timeout: 20_000 });
     const entries = search.locator('li');
     const [first, second] = [await entries.nth(0).boundingBox(), await entries.nth(1).boundingBox()];
     // Two columns with a clear gutter between them.
