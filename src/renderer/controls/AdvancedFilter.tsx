@@ -20,6 +20,7 @@ import {
 import { AdvancedFilterPopup } from './AdvancedFilterPopup';
 import { DateRangePicker } from './DateRangePicker';
 import { hiddenEdges } from './scrollOverflow';
+import { IsolatedText } from './IsolatedText';
 
 export type {
   EditorFilterField,
@@ -212,7 +213,9 @@ export function AdvancedFilter({ fields, onClearAll, hasExtraFilters = false }: 
                   {...triggerProps(triggerName({ chip: chip.field.id }), chip.field)}
                 >
                   <ChipAvatar avatar={chip.avatar} />
-                  <span className={styles.chipText}>{chip.text}</span>
+                  <span className={styles.chipText}>
+                    <IsolatedText>{chip.text}</IsolatedText>
+                  </span>
                 </button>
                 <button
                   type="button"

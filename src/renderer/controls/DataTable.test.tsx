@@ -266,6 +266,28 @@ describe('DataTable narrow layout', { timeout: interactionTimeoutMs }, () => {
   });
 });
 
+describe('DataTable text direction', () => {
+  it.each([
+    ['ltr', 'ltr'],
+    ['auto', 'auto'],
+    [undefined, null],
+  ] as const)(
+    'a column with textDirection %s shows its values as a run of direction %s',
+    (direction, dir) => {
+      render(
+        <DataTable
+          ariaLabel="People"
+          data={[{ id: 'a', name: 'Cleo', city: '+1 404293550' }]}
+          columns={[{ id: 'city', accessorKey: 'city', header: 'Phone', meta: { textDirection: direction } }]}
+        />,
+      );
+      const value = screen.getByText('+1 404293550');
+      expect(value.tagName === 'BDI' ? value.getAttribute('dir') : null).toBe(dir);
+      expect(value.closest('td')).not.toBeNull();
+    },
+  );
+});
+
 describe('DataTable re-rendering', { timeout: interactionTimeoutMs }, () => {
   const rendered = vi.fn();
   const countedColumns: ColumnDef<Person>[] = [

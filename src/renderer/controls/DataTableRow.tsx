@@ -2,6 +2,7 @@ import { flexRender, type Cell, type Row } from '@tanstack/react-table';
 import { ChevronDown } from 'lucide-react';
 import { memo, type ReactNode } from 'react';
 import styles from './DataTable.module.css';
+import { IsolatedText } from './IsolatedText';
 import { cellAttributes } from './dataTableCellAttributes';
 import type { NarrowLayout } from './narrowTableLayout';
 
@@ -40,6 +41,8 @@ function DataTableRowElement<TData>({
   const drawCell = (cell: Cell<TData, unknown>) => {
     const role = layout.roles.get(cell.column.id);
     const label = narrow && expanded && role === 'detail' ? labels.get(cell.column.id) : undefined;
+    const direction = cell.column.columnDef.meta?.textDirection;
+    const value = flexRender(cell.column.columnDef.cell, cell.getContext());
     return (
       <td
         key={cell.id}
@@ -50,7 +53,7 @@ function DataTableRowElement<TData>({
         {...cellAttributes(cell.column.columnDef.meta)}
       >
         {label !== undefined && <span className={styles.mobileLabel}>{label}</span>}
-        {flexRender(cell.column.columnDef.cell, cell.getContext())}
+        {direction ? <IsolatedText dir={direction}>{value}</IsolatedText> : value}
       </td>
     );
   };

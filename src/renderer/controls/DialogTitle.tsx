@@ -5,6 +5,7 @@ import { X } from 'lucide-react';
 import { useContext } from 'react';
 import { useTranslation } from '../core/language/useTranslation';
 import { dialogEyebrow } from './dialogEyebrow';
+import { IsolatedText } from './IsolatedText';
 import { DialogTitleContext } from './dialogTitleContext';
 import { sxList } from './sxList';
 
@@ -50,7 +51,7 @@ export function DialogTitle({
         </Typography>
       )}
       <Typography component="h2" variant="h3" id={context.titleId} className="dialog-heading">
-        {children}
+        <IsolatedText>{children}</IsolatedText>
       </Typography>
       {context.close && (
         <IconButton className="dialog-close" aria-label={t('dialog.closeDialog')} onClick={context.close}>

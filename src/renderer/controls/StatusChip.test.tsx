@@ -8,7 +8,10 @@ describe('StatusChip', () => {
   it('shows the humanised label and hides its icon', () => {
     render(<StatusChip label="in_progress" icon={<CircleCheck data-testid="icon" />} />);
     const label = screen.getByText('In Progress');
-    const chip = label.parentElement!;
+    // The label is an isolated run: a state typed in another script cannot reorder the chip.
+    expect(label.tagName).toBe('BDI');
+    expect(label).toHaveAttribute('dir', 'auto');
+    const chip = label.closest('[data-tone]');
     expect(chip).toHaveAttribute('data-tone', 'neutral');
     expect(screen.getByTestId('icon').parentElement).toHaveAttribute('aria-hidden', 'true');
   });
@@ -28,7 +31,7 @@ describe('StatusChip', () => {
         <StatusChip label="paid" tone={tone} />
       </ThemeProvider>,
     );
-    const chip = screen.getByText('Paid').parentElement!;
+    const chip = screen.getByText('Paid').closest<HTMLElement>('[data-tone]')!;
     expect(chip.style.getPropertyValue('--zq-status-text')).toBe(
       tone === 'neutral' ? theme.palette.text.primary : tint,
     );

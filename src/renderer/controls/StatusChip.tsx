@@ -1,5 +1,7 @@
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
+import { useLanguage } from '../core/language/useLanguage';
+import { IsolatedText } from './IsolatedText';
 import styles from './StatusChip.module.css';
 import { statusLabel } from './statusLabel';
 
@@ -7,7 +9,7 @@ import { statusLabel } from './statusLabel';
 export type StatusTone = 'neutral' | 'primary' | 'secondary' | 'success' | 'warning' | 'error' | 'info';
 
 export interface StatusChipProps {
-  /** The record's state, shown humanised (`in_progress` reads "In Progress"). */
+  /** The record's state, shown humanised (`in_progress` reads "In Progress" in English). */
   label: string;
   tone?: StatusTone;
   icon?: ReactNode;
@@ -25,6 +27,7 @@ function chipColours(theme: Theme, tone: StatusTone): CSSProperties {
 /** A small outlined chip with a record's state in the colour of its tone. */
 export function StatusChip({ label, tone = 'neutral', icon }: StatusChipProps) {
   const theme = useTheme();
+  const language = useLanguage();
   return (
     <span className={styles.chip} data-tone={tone} style={chipColours(theme, tone)}>
       {icon !== undefined && icon !== null && (
@@ -32,7 +35,9 @@ export function StatusChip({ label, tone = 'neutral', icon }: StatusChipProps) {
           {icon}
         </span>
       )}
-      <span className={styles.label}>{statusLabel(label)}</span>
+      <span className={styles.label}>
+        <IsolatedText>{statusLabel(label, language)}</IsolatedText>
+      </span>
     </span>
   );
 }

@@ -8,6 +8,7 @@ import { physicalSide } from '../core/language/documentLanguage';
 import { useLanguage } from '../core/language/useLanguage';
 import { useTranslation } from '../core/language/useTranslation';
 import { safeActionHref } from './safeActionHref';
+import { IsolatedText } from './IsolatedText';
 import styles from './TableActionMenu.module.css';
 
 /** One option of a row's action menu. */
@@ -104,7 +105,9 @@ export function TableActionMenu({ options, label }: TableActionMenuProps) {
                   {option.icon}
                 </ListItemIcon>
               )}
-              <span className={styles.label}>{option.label}</span>
+              <span className={styles.label}>
+                <IsolatedText>{option.label}</IsolatedText>
+              </span>
             </>
           );
           const key = option.id ?? index;

@@ -58,7 +58,12 @@ describe('TableEntityCell', () => {
     render(<TableEntityCell title="Acme Ltd" secondary="Since 2021" />);
     expect(screen.queryByRole('link')).not.toBeInTheDocument();
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
-    expect(screen.getByText('Since 2021').tagName).toBe('SMALL');
+    expect(screen.getByText('Since 2021').closest('small')).not.toBeNull();
+    // Title and second line are isolated runs, each taking its direction from its own text.
+    for (const text of ['Acme Ltd', 'Since 2021']) {
+      expect(screen.getByText(text).tagName).toBe('BDI');
+      expect(screen.getByText(text)).toHaveAttribute('dir', 'auto');
+    }
   });
 
   it('draws the avatar box at its size and shape, hidden from assistive technology', () => {
@@ -74,9 +79,9 @@ describe('TableEntityCell', () => {
 
   it('gives the title its full text as tooltip, marks a wrapping title, and draws no avatar box without one', () => {
     const { container } = render(<TableEntityCell title="A very long customer name" wrapTitle />);
-    const title = screen.getByText('A very long customer name');
+    const title = screen.getByText('A very long customer name').closest('[title]');
     expect(title).toHaveAttribute('title', 'A very long customer name');
-    expect(title.parentElement?.parentElement).toHaveAttribute('data-wrap-title');
+    expect(title?.parentElement?.parentElement).toHaveAttribute('data-wrap-title');
     expect(container.querySelector('[aria-hidden]')).toBeNull();
   });
 });

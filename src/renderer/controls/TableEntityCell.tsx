@@ -1,5 +1,6 @@
 import { Link } from '@tanstack/react-router';
 import type { MouseEventHandler, ReactNode } from 'react';
+import { IsolatedText } from './IsolatedText';
 import styles from './TableEntityCell.module.css';
 import { TableSecondaryText } from './TableSecondaryText';
 
@@ -46,7 +47,7 @@ export function TableEntityCell({
           className={styles.title}
           title={typeof title === 'string' || typeof title === 'number' ? String(title) : undefined}
         >
-          {title}
+          <IsolatedText>{title}</IsolatedText>
         </span>
         {secondary !== undefined && secondary !== null && (
           <TableSecondaryText className={styles.secondary}>{secondary}</TableSecondaryText>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { IsolatedText } from './IsolatedText';
 import styles from './TableSecondaryText.module.css';
 
 export interface TableSecondaryTextProps {
@@ -8,5 +9,9 @@ export interface TableSecondaryTextProps {
 
 /** The muted second line under a cell's main text. */
 export function TableSecondaryText({ children, className }: TableSecondaryTextProps) {
-  return <small className={className ? `${styles.root} ${className}` : styles.root}>{children}</small>;
+  return (
+    <small className={className ? `${styles.root} ${className}` : styles.root}>
+      <IsolatedText>{children}</IsolatedText>
+    </small>
+  );
 }

@@ -1,4 +1,5 @@
 import type { RowData } from '@tanstack/react-table';
+import type { RunDirection } from './IsolatedText';
 import type { MobileRole } from './narrowTableLayout';
 
 /** What a column tells the table beyond the engine's own definition. */
@@ -15,6 +16,11 @@ export interface ColumnMeta {
   truncate?: boolean;
   /** Label before the cell in an expanded narrow row; the header by default. */
   mobileLabel?: string;
+  /**
+   * The cell's value as an isolated run: `ltr` for values that always read left to right (phone numbers,
+   * e-mail and web addresses, amounts with a currency code), `auto` for free text the user typed.
+   */
+  textDirection?: RunDirection;
 }
 
 declare module '@tanstack/react-table' {

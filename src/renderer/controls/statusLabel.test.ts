@@ -1,4 +1,4 @@
-import { expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { statusLabel } from './statusLabel';
 
 it.each([
@@ -16,4 +16,15 @@ it.each([
   ['', ''],
 ])('%j reads %j', (status, label) => {
   expect(statusLabel(status)).toBe(label);
+});
+
+describe('outside English the catalog text keeps its own casing', () => {
+  it.each([
+    ['de', 'Einladung nicht gesendet', 'Einladung nicht gesendet'],
+    ['de', 'E-Mail bestätigt', 'E-Mail bestätigt'],
+    ['es', 'Acceso de solo lectura a CRM', 'Acceso de solo lectura a CRM'],
+    ['ar', 'in_progress', 'in progress'],
+  ] as const)('%s: %j reads %j', (language, status, label) => {
+    expect(statusLabel(status, language)).toBe(label);
+  });
 });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { defaultBranding, useBranding, type PlatformBranding } from './branding';
 import { builtInIconUrl } from './brandingOverrides';
+import { stripBidiControls } from './language/bidiText';
 import { applyBrandName, productName } from './language/brandName';
 import { withAdminPrefix } from './withAdminPrefix';
 
@@ -72,7 +73,7 @@ function updateHead(branding: PlatformBranding) {
 
   // Title: someone else set it when it is not what we last set; recover its unbranded form first.
   if (document.title !== title.lastSet) title.unbranded = applyBrandName(document.title, productName, name);
-  const shownTitle = applyBrandName(title.unbranded, name);
+  const shownTitle = stripBidiControls(applyBrandName(title.unbranded, name));
   title.lastSet = shownTitle;
   if (document.title !== shownTitle) document.title = shownTitle;
 

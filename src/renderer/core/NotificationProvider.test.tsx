@@ -1,3 +1,4 @@
+import Dialog from '@mui/material/Dialog';
 import { createTheme } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -35,6 +36,23 @@ afterEach(() => {
 describe('NotificationProvider', () => {
   it('renders its children', () => {
     expect(screen.getByText('page')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['raised while a dialog is open', false],
+    ['already showing when a dialog opens', true],
+  ])('keeps a toast %s readable by assistive technology', async (_case, toastFirst) => {
+    if (toastFirst) show({ message: 'Saved' });
+    render(
+      <Dialog open aria-label="Edit">
+        <p>form</p>
+      </Dialog>,
+    );
+    if (!toastFirst) show({ message: 'Saved' });
+    await act(async () => {});
+    // The page under the dialog is hidden; the toast, queried as assistive technology sees it, is not.
+    expect(screen.getByText('page').closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('Saved');
   });
 
   it('shows notices raised at once one after another, each for its full time', () => {

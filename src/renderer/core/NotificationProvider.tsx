@@ -1,7 +1,8 @@
 import Alert from '@mui/material/Alert';
 import AlertTitle from '@mui/material/AlertTitle';
+import Portal from '@mui/material/Portal';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 import { useNotificationStore, type NotificationOptions } from './useNotificationStore';
 
@@ -17,7 +18,26 @@ export function notificationDuration(
   return options.severity === 'error' ? errorToastDuration : toastDuration;
 }
 
+/**
+ * Keeps the toast's live region readable while a dialog is open: the kit's modal hides every other child
+ * of the body from assistive technology, the toast among them when it was already showing.
+ */
+function useNeverHidden(element: HTMLElement | null) {
+  useEffect(() => {
+    if (!element) return undefined;
+    const reveal = () => {
+      if (element.hasAttribute('aria-hidden')) element.removeAttribute('aria-hidden');
+    };
+    reveal();
+    const observer = new MutationObserver(reveal);
+    observer.observe(element, { attributes: true, attributeFilter: ['aria-hidden'] });
+    return () => observer.disconnect();
+  }, [element]);
+}
+
 export function NotificationProvider({ children }: { children?: ReactNode }) {
+  const [toast, setToast] = useState<HTMLDivElement | null>(null);
+  useNeverHidden(toast);
   const { isOpen, options, id } = useNotificationStore(
     useShallow((state) => ({ isOpen: state.isOpen, options: state.options, id: state.id })),
   );
@@ -34,32 +54,36 @@ export function NotificationProvider({ children }: { children?: ReactNode }) {
     <>
       {children}
       {options && (
-        <Snackbar
-          key={id}
-          open={isOpen}
-          autoHideDuration={notificationDuration(options)}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          onClose={(_event, reason: SnackbarCloseReason) => {
-            if (reason !== 'clickaway') close();
-          }}
-          sx={(theme) => ({ [theme.breakpoints.up('sm')]: { maxWidth: 420 } })}
-        >
-          <Alert
-            severity={options.severity ?? 'info'}
-            variant="filled"
-            onClose={close}
-            sx={{
-              width: '100%',
-              bgcolor: 'primary.main',
-              color: 'primary.contrastText',
-              overflowWrap: 'anywhere',
-              '& .MuiAlert-icon, & .MuiAlert-action': { color: 'inherit' },
+        // A child of the body of its own, outside the page that an open dialog hides.
+        <Portal>
+          <Snackbar
+            ref={setToast}
+            key={id}
+            open={isOpen}
+            autoHideDuration={notificationDuration(options)}
+            anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+            onClose={(_event, reason: SnackbarCloseReason) => {
+              if (reason !== 'clickaway') close();
             }}
+            sx={(theme) => ({ [theme.breakpoints.up('sm')]: { maxWidth: 420 } })}
           >
-            {options.title && <AlertTitle>{options.title}</AlertTitle>}
-            {options.message}
-          </Alert>
-        </Snackbar>
+            <Alert
+              severity={options.severity ?? 'info'}
+              variant="filled"
+              onClose={close}
+              sx={{
+                width: '100%',
+                bgcolor: 'primary.main',
+                color: 'primary.contrastText',
+                overflowWrap: 'anywhere',
+                '& .MuiAlert-icon, & .MuiAlert-action': { color: 'inherit' },
+              }}
+            >
+              {options.title && <AlertTitle>{options.title}</AlertTitle>}
+              {options.message}
+            </Alert>
+          </Snackbar>
+        </Portal>
       )}
     </>
   );

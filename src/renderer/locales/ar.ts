@@ -862,6 +862,10 @@ const textRenderer = {
   hidePassword: 'إخفاء كلمة المرور',
 };
 
+const formRules = {
+  enterAValidValue: 'أدخل قيمة صحيحة.',
+};
+
 const optimizeImage = {
   chooseAJpegPngOrWebpImage: 'اختر صورة بتنسيق JPEG أو PNG أو WebP.',
   chooseAnImageSmallerThan30Mb: 'اختر صورة أصغر من 30 ميغابايت.',
@@ -1246,6 +1250,7 @@ const organizationSchema = {
   useAtLeast2Characters: 'استخدم حرفين على الأقل',
   organizationNameIsRequired: 'اسم مساحة العمل مطلوب',
   emailIsRequired: 'البريد الإلكتروني مطلوب',
+  useNoMoreThan30Characters: 'استخدم 30 حرفًا كحد أقصى',
 };
 
 const feedbackProvider = {
@@ -1678,6 +1683,7 @@ const trackerPolicies = {
   enterANumber: 'أدخل رقمًا',
   enterANumberOfDays: 'أدخل عدد الأيام',
   enterAnAmount: 'أدخل مبلغًا',
+  enterAWholeNumberFromValue1ToValue2: 'أدخل عددًا صحيحًا من {value1} إلى {value2}',
 };
 
 const workspaceOwnership = {
@@ -1741,6 +1747,7 @@ const workspaceEmail = {
   loading: 'جارٍ تحميل إعدادات البريد الإلكتروني…',
   system: 'تستخدم الرسائل حساب نظام Orvo.',
   save: 'حفظ الاتصال',
+  enterAResendApiKey: 'أدخل مفتاح Resend API يبدأ بـ re_.',
 };
 
 const quickCreate = {
@@ -1840,6 +1847,7 @@ const arabicCatalog = {
   fileRenderer,
   selectRenderer,
   textRenderer,
+  formRules,
   optimizeImage,
   organizationSettings,
   settings,
@@ -1915,6 +1923,7 @@ export {
   fileRenderer,
   selectRenderer,
   textRenderer,
+  formRules,
   optimizeImage,
   organizationSettings,
   settings,

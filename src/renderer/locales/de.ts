@@ -870,6 +870,10 @@ const textRenderer = {
   hidePassword: 'Passwort verbergen',
 };
 
+const formRules = {
+  enterAValidValue: 'Gib einen gültigen Wert ein.',
+};
+
 const optimizeImage = {
   chooseAJpegPngOrWebpImage: 'Wähle ein JPEG-, PNG- oder WebP-Bild.',
   chooseAnImageSmallerThan30Mb: 'Wähle ein Bild, das kleiner als 30 MB ist.',
@@ -1274,6 +1278,7 @@ const organizationSchema = {
   useAtLeast2Characters: 'Verwende mindestens 2 Zeichen',
   organizationNameIsRequired: 'Name des Arbeitsbereichs ist erforderlich',
   emailIsRequired: 'E-Mail-Adresse ist erforderlich',
+  useNoMoreThan30Characters: 'Verwende höchstens 30 Zeichen',
 };
 
 const feedbackProvider = {
@@ -1722,6 +1727,7 @@ const trackerPolicies = {
   enterANumber: 'Gib eine Zahl ein',
   enterANumberOfDays: 'Gib eine Anzahl von Tagen ein',
   enterAnAmount: 'Gib einen Betrag ein',
+  enterAWholeNumberFromValue1ToValue2: 'Gib eine ganze Zahl von {value1} bis {value2} ein',
 };
 
 const workspaceOwnership = {
@@ -1789,6 +1795,7 @@ const workspaceEmail = {
   loading: 'E-Mail-Einstellungen werden geladen…',
   system: 'E-Mails verwenden das Orvo-Systemkonto.',
   save: 'Verbindung speichern',
+  enterAResendApiKey: 'Gib einen Resend-API-Schlüssel ein, der mit re_ beginnt.',
 };
 
 const quickCreate = {
@@ -1888,6 +1895,7 @@ const germanCatalog = {
   fileRenderer,
   selectRenderer,
   textRenderer,
+  formRules,
   optimizeImage,
   organizationSettings,
   settings,
@@ -1963,6 +1971,7 @@ export {
   fileRenderer,
   selectRenderer,
   textRenderer,
+  formRules,
   optimizeImage,
   organizationSettings,
   settings,

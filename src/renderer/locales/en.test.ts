@@ -43,6 +43,7 @@ const sections: [string, number][] = [
   ['fileRenderer', 9],
   ['selectRenderer', 1],
   ['textRenderer', 2],
+  ['formRules', 1],
   ['optimizeImage', 7],
   ['organizationSettings', 10],
   ['settings', 3],
@@ -58,7 +59,7 @@ const sections: [string, number][] = [
   ['organizationManagement', 46],
   ['organizationNotFound', 15],
   ['organizationSetupPage', 5],
-  ['organizationSchema', 3],
+  ['organizationSchema', 4],
   ['feedbackProvider', 7],
   ['useNotificationStore', 3],
   ['organizationProvider', 1],
@@ -75,13 +76,13 @@ const sections: [string, number][] = [
   ['infoTooltip', 1],
   ['contractEditorUi', 42],
   ['settingsNavigation', 29],
-  ['trackerPolicies', 49],
+  ['trackerPolicies', 50],
   ['workspaceOwnership', 9],
   ['timerAdjustment', 3],
   ['userTimezone', 4],
   ['userDateTime', 8],
   ['documentLanguage', 2],
-  ['workspaceEmail', 18],
+  ['workspaceEmail', 19],
   ['quickCreate', 13],
   ['countrySelect', 1],
   ['booksDashboard', 19],
@@ -181,14 +182,14 @@ const builtKeys = [
 ];
 
 describe('the English catalog', () => {
-  it('holds the 72 sections in catalog order with their numbers of texts, 1,527 in all', () => {
+  it('holds the 73 sections in catalog order with their numbers of texts, 1,531 in all', () => {
     expect(Object.keys(englishCatalog)).toEqual(sections.map(([name]) => name));
     const counts = sections.map(([name]) => [
       name,
       texts(englishCatalog[name as keyof typeof englishCatalog]).length,
     ]);
     expect(counts).toEqual(sections);
-    expect(entries).toHaveLength(1527);
+    expect(entries).toHaveLength(1531);
   });
 
   it('places its four nested groups where the other catalogs expect them', () => {
@@ -213,13 +214,13 @@ describe('the English catalog', () => {
     expect(Object.keys(englishCatalog.appLayout.pageView)).toEqual(['list', 'detail', 'edit', 'create']);
   });
 
-  it('uses 76 simple placeholders in 67 texts, under the agreed names', () => {
+  it('uses 78 simple placeholders in 68 texts, under the agreed names', () => {
     const uses = entries.flatMap(([, text]) => [...text.matchAll(/\{(\w+)\}/g)].map((match) => match[1]));
     const counts: Record<string, number> = {};
     for (const name of uses) counts[name as string] = (counts[name as string] ?? 0) + 1;
     expect(counts).toEqual({
-      value1: 53,
-      value2: 6,
+      value1: 54,
+      value2: 7,
       value3: 1,
       name: 3,
       app: 2,
@@ -231,7 +232,7 @@ describe('the English catalog', () => {
       hours: 1,
       number: 1,
     });
-    expect(entries.filter(([, text]) => text.includes('{'))).toHaveLength(67);
+    expect(entries.filter(([, text]) => text.includes('{'))).toHaveLength(68);
   });
 
   it.each(each(builtKeys))('has the key %s that screens build at run time', (key) => {

@@ -866,6 +866,10 @@ const textRenderer = {
   hidePassword: 'Hide password',
 };
 
+const formRules = {
+  enterAValidValue: 'Enter a valid value.',
+};
+
 const optimizeImage = {
   chooseAJpegPngOrWebpImage: 'Choose a JPEG, PNG, or WebP image.',
   chooseAnImageSmallerThan30Mb: 'Choose an image smaller than 30 MB.',
@@ -1257,6 +1261,7 @@ const organizationSchema = {
   useAtLeast2Characters: 'Use at least 2 characters',
   organizationNameIsRequired: 'Workspace name is required',
   emailIsRequired: 'Email is required',
+  useNoMoreThan30Characters: 'Use no more than 30 characters',
 };
 
 const feedbackProvider = {
@@ -1691,6 +1696,7 @@ const trackerPolicies = {
   enterANumber: 'Enter a number',
   enterANumberOfDays: 'Enter a number of days',
   enterAnAmount: 'Enter an amount',
+  enterAWholeNumberFromValue1ToValue2: 'Enter a whole number from {value1} to {value2}',
 };
 
 const workspaceOwnership = {
@@ -1754,6 +1760,7 @@ const workspaceEmail = {
   loading: 'Loading email settings…',
   system: 'Emails use Orvo’s system account.',
   save: 'Save connection',
+  enterAResendApiKey: 'Enter a Resend API key that starts with re_.',
 };
 
 const quickCreate = {
@@ -1853,6 +1860,7 @@ const englishCatalog = {
   fileRenderer,
   selectRenderer,
   textRenderer,
+  formRules,
   optimizeImage,
   organizationSettings,
   settings,
@@ -1928,6 +1936,7 @@ export {
   fileRenderer,
   selectRenderer,
   textRenderer,
+  formRules,
   optimizeImage,
   organizationSettings,
   settings,

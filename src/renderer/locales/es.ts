@@ -871,6 +871,10 @@ const textRenderer = {
   hidePassword: 'Ocultar contraseña',
 };
 
+const formRules = {
+  enterAValidValue: 'Introduce un valor válido.',
+};
+
 const optimizeImage = {
   chooseAJpegPngOrWebpImage: 'Elige una imagen JPEG, PNG o WebP.',
   chooseAnImageSmallerThan30Mb: 'Elige una imagen de menos de 30 MB.',
@@ -1274,6 +1278,7 @@ const organizationSchema = {
   useAtLeast2Characters: 'Usa al menos 2 caracteres',
   organizationNameIsRequired: 'El nombre del espacio de trabajo es obligatorio',
   emailIsRequired: 'El correo es obligatorio',
+  useNoMoreThan30Characters: 'Usa 30 caracteres como máximo',
 };
 
 const feedbackProvider = {
@@ -1719,6 +1724,7 @@ const trackerPolicies = {
   enterANumber: 'Introduce un número',
   enterANumberOfDays: 'Introduce un número de días',
   enterAnAmount: 'Introduce un importe',
+  enterAWholeNumberFromValue1ToValue2: 'Introduce un número entero del {value1} al {value2}',
 };
 
 const workspaceOwnership = {
@@ -1784,6 +1790,7 @@ const workspaceEmail = {
   loading: 'Cargando ajustes de correo…',
   system: 'Los correos usan la cuenta de sistema de Orvo.',
   save: 'Guardar conexión',
+  enterAResendApiKey: 'Introduce una clave de API de Resend que empiece por re_.',
 };
 
 const quickCreate = {
@@ -1883,6 +1890,7 @@ const spanishCatalog = {
   fileRenderer,
   selectRenderer,
   textRenderer,
+  formRules,
   optimizeImage,
   organizationSettings,
   settings,
@@ -1958,6 +1966,7 @@ export {
   fileRenderer,
   selectRenderer,
   textRenderer,
+  formRules,
   optimizeImage,
   organizationSettings,
   settings,

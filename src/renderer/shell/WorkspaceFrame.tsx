@@ -274,8 +274,9 @@ export function WorkspaceFrame({ remotes, mode, setMode }: WorkspaceFrameProps) 
               navigationOpen={menu}
             />
           </div>
+          {/* Inside the sidebar's landmark: fixed in place, but read as part of the navigation. */}
+          <SidebarResizeHandle expanded={sidebarExpanded} {...resizeHandleProps} />
         </aside>
-        <SidebarResizeHandle expanded={sidebarExpanded} {...resizeHandleProps} />
         <div
           className={classNames(
             styles.column,

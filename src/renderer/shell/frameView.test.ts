@@ -79,6 +79,23 @@ function frameAt(
   };
 }
 
+describe('document title', () => {
+  it.each([
+    [{ sectionTitle: 'Overview', appName: 'CRM' }, true, 'Acme', 'Orvo', 'Overview · CRM · Acme · Orvo'],
+    [{ sectionTitle: 'Overview', appName: 'CRM' }, false, undefined, 'Orvo', 'Overview · Orvo'],
+    [
+      { sectionTitle: '\u2068Probe \u202Egnp.exe\u2069', appName: 'CRM' },
+      false,
+      '\u202BAcme',
+      'Orvo',
+      'Probe gnp.exe · Acme · Orvo',
+    ],
+    [{ sectionTitle: '\u200F', appName: '' }, false, 'Acme', undefined, 'Acme'],
+  ])('%j reads %j', (titles, sidebarApp, workspace, brand, title) => {
+    expect(documentTitleOf(titles, sidebarApp, workspace, brand)).toBe(title);
+  });
+});
+
 describe('visible apps', () => {
   it('shows every app and the granted tools in the shell order, never accounting', () => {
     expect(visibleAppsOf(owner, everyRemote, toolsLoaded)).toEqual([

@@ -1,5 +1,6 @@
 import { isWorkspaceTool, type OrganizationRole } from '../core/apiClient';
 import { canAccessSection } from '../core/canAccessSection';
+import { stripBidiControls } from '../core/language/bidiText';
 import type { Translator } from '../core/language/createCatalogTranslator';
 import { translate } from '../core/language/translate';
 import type { CatalogKey } from '../core/language/messageCatalog';
@@ -325,7 +326,10 @@ export function frameTitles(view: FrameView, path: string, navigation: AppNaviga
   return { itemLabel, pageTitle, appName, sectionTitle } satisfies FrameTitles;
 }
 
-/** The window's title: the non-empty parts joined by a middle dot. */
+/**
+ * The window's title: the non-empty parts joined by a middle dot. The system draws it without isolation,
+ * so a workspace or record name's bidi controls are dropped rather than let them reorder the rest.
+ */
 export function documentTitleOf(
   titles: Pick<FrameTitles, 'sectionTitle' | 'appName'>,
   hasSidebarApp: boolean,
@@ -333,7 +337,8 @@ export function documentTitleOf(
   brandName: string | undefined,
 ): string {
   return [titles.sectionTitle, hasSidebarApp ? titles.appName : '', workspaceName, brandName]
-    .filter((part): part is string => Boolean(part))
+    .map((part) => (part ? stripBidiControls(part) : ''))
+    .filter(Boolean)
     .join(' · ');
 }
 

@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { z } from 'zod';
 import { api } from '../../core/apiClient';
+import { ruleText } from '../../core/formRules';
 import { translateUnbranded } from '../../core/language/translate';
 import { parseAnswer, type AnswerSchema } from '../../core/parseAnswer';
 
@@ -31,7 +32,7 @@ export const workspaceApiKeySchema = z.object({
     .string()
     .trim()
     .min(1, { error: () => translateUnbranded('workspaceApiKeys.nameRequired') })
-    .max(apiKeyNameMaxLength),
+    .max(apiKeyNameMaxLength, ruleText('customerSchema.useNoMoreThan80Characters')),
   expiresInDays: z.literal(apiKeyLifetimes),
 });
 

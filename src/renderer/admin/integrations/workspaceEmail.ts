@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { api } from '../../core/apiClient';
+import { ruleText } from '../../core/formRules';
 import { parseAnswer, type AnswerSchema } from '../../core/parseAnswer';
 import { ShownError, failureText } from './shownError';
 
@@ -26,15 +27,22 @@ export const workspaceEmailKeys = {
 /** The e-mail service's API keys all begin with this. */
 export const emailServiceKeyPrefix = 're_';
 
-/** The connect form; the validator's own messages are shown. */
+const resendKey = ruleText('workspaceEmail.enterAResendApiKey');
+
+/** The connect form. */
 export const workspaceEmailSchema = z.object({
   apiKey: z
     .string()
     .trim()
-    .min(10)
-    .max(256)
-    .regex(/^re_[A-Za-z0-9_-]+$/),
-  fromEmail: z.string().trim().min(1).max(320).pipe(z.email()),
+    .min(10, resendKey)
+    .max(256, resendKey)
+    .regex(/^re_[A-Za-z0-9_-]+$/, resendKey),
+  fromEmail: z
+    .string()
+    .trim()
+    .min(1, ruleText('employeeManagement.emailIsRequired'))
+    .max(320, ruleText('customerSchema.useNoMoreThan320Characters'))
+    .pipe(z.email(ruleText('employeeManagement.enterAValidEmailAddress'))),
 });
 
 export type WorkspaceEmailValues = z.infer<typeof workspaceEmailSchema>;

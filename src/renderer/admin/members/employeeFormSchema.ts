@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { workspaceAccessIds } from '../../core/apiClient';
 import { isDateOnly } from '../../core/dates';
+import { ruleText } from '../../core/formRules';
 import { translateUnbranded } from '../../core/language/translate';
 
 export const joiningDateBounds = { min: '2000-01-01', max: '2200-12-31' } as const;
@@ -14,7 +15,7 @@ export function isValidJoiningDate(value: string): boolean {
 
 /** The member dialog's fields; the texts follow the language at validation time. */
 export const employeeFormSchema = z.object({
-  displayName: z.string().trim().max(200),
+  displayName: z.string().trim().max(200, ruleText('customerSchema.useNoMoreThan200Characters')),
   email: z
     .string()
     .trim()

@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { z } from 'zod';
 import { api } from '../../core/apiClient';
 import { isDateOnly } from '../../core/dates';
+import { ruleText } from '../../core/formRules';
 import { translateUnbranded } from '../../core/language/translate';
 import { parseAnswer } from '../../core/parseAnswer';
 import type { CatalogKey } from '../../locales/catalogKeys.generated';
@@ -55,13 +56,24 @@ export const trackerPolicyKeys = {
 // Texts are looked up when a value is checked, so they follow the language in force then.
 const text = (key: CatalogKey) => () => translateUnbranded(key);
 
-/** A whole number in a range; anything that is not a number (an emptied field) fails with `notANumber`. */
-const wholeNumber = (min: number, max: number, notANumber: CatalogKey) =>
+/**
+ * A whole number in a range; anything that is not a number (an emptied field) fails with `notANumber`, a
+ * number out of step with `outOfRange`.
+ */
+const wholeNumber = (
+  min: number,
+  max: number,
+  notANumber: CatalogKey,
+  outOfRange: ReturnType<typeof ruleText> = ruleText('trackerPolicies.enterAWholeNumberFromValue1ToValue2', {
+    value1: String(min),
+    value2: String(max),
+  }),
+) =>
   z
     .number({ error: text(notANumber) })
-    .int()
-    .min(min)
-    .max(max);
+    .int(outOfRange)
+    .min(min, outOfRange)
+    .max(max, outOfRange);
 
 export const trackerPolicySchema = z.object({
   membersCanManageProjects: z.boolean(),
@@ -76,8 +88,13 @@ export const trackerPolicySchema = z.object({
   requireDescription: z.boolean(),
   allowAdjustStartTime: z.boolean(),
   defaultBillable: z.boolean(),
-  hourlyRateMinor: wholeNumber(0, 100_000_000, 'trackerPolicies.enterAnAmount'),
-  currency: z.string().regex(/^[A-Z]{3}$/),
+  hourlyRateMinor: wholeNumber(
+    0,
+    100_000_000,
+    'trackerPolicies.enterAnAmount',
+    ruleText('trackerPolicies.enterAnAmount'),
+  ),
+  currency: z.string().regex(/^[A-Z]{3}$/, ruleText('customerSchema.chooseCurrency')),
 });
 
 /**

@@ -164,3 +164,19 @@ describe('the host catalog loaders', () => {
     else expect(outcome).toEqual(Object.keys(englishCatalog));
   });
 });
+
+describe('placeholder values', () => {
+  const catalog: MessageCatalog = { dataTable: { value1Table: '{value1} table' } };
+  const arabicTable: MessageCatalog = { dataTable: { value1Table: 'جدول {value1}' } };
+
+  it.each([
+    ['en', 'Probe \u202Egnp.exe', '\u2068Probe \u202Egnp.exe\u2069 table'],
+    ['en', 'Customers', 'Customers table'],
+    ['ar', 'Customers', 'جدول \u2068Customers\u2069'],
+    ['ar', 'العملاء', 'جدول العملاء'],
+  ])('in %s, %j is an isolated run only where it could reorder the sentence', (code, value, text) => {
+    setDocumentLanguage(code);
+    const t = createCatalogTranslator(catalog, catalog, arabicTable);
+    expect(t('dataTable.value1Table', { value1: value })).toBe(text);
+  });
+});

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { createTranslator } from 'use-intl/core';
+import { isolatePlaceholder } from './bidiText';
 import { localeCatalogRegistry, type CatalogPreloader } from './catalogRegistry';
 import { currentLanguage } from './documentLanguage';
-import type { LanguageCode } from './languages';
+import { languageDirection, type LanguageCode } from './languages';
 import type { CatalogKey, MessageCatalog, MessageCatalogModule } from './messageCatalog';
 
 /** Placeholder values, passed as strings; a number is written in the language's own number format. */
@@ -36,6 +37,17 @@ const localeTags: Record<LanguageCode, string> = { en: 'en', de: 'de', es: 'es',
 
 function buildFormatter(code: LanguageCode, catalog: MessageCatalog): Formatter {
   return createTranslator({ locale: localeTags[code], messages: catalog }) as Formatter;
+}
+
+/** Text placeholders become isolated runs: a user's name cannot reorder the sentence around it. */
+function isolated<T extends Record<string, unknown>>(values: T | undefined): T | undefined {
+  if (!values) return values;
+  const direction = languageDirection(currentLanguage());
+  const entries = Object.entries(values).map(([name, value]) => [
+    name,
+    typeof value === 'string' ? isolatePlaceholder(value, direction) : value,
+  ]);
+  return Object.fromEntries(entries) as T;
 }
 
 function isLoader(source: CatalogSource): source is CatalogLoader {
@@ -102,8 +114,8 @@ export function createCatalogTranslator(
     throw pending.get(code) ?? preload(code);
   };
 
-  return Object.assign((key: CatalogKey, values?: MessageValues) => resolve()(key, values), {
-    rich: (key: CatalogKey, values?: RichMessageValues) => resolve().rich(key, values),
+  return Object.assign((key: CatalogKey, values?: MessageValues) => resolve()(key, isolated(values)), {
+    rich: (key: CatalogKey, values?: RichMessageValues) => resolve().rich(key, isolated(values)),
     markup: (key: CatalogKey, values?: MarkupMessageValues) => resolve().markup(key, values),
     raw: (key: CatalogKey) => resolve().raw(key),
     has: (key: string) => resolve().has(key),

@@ -377,6 +377,15 @@ export function buildTheme(dark: boolean, direction: TextDirection = 'ltr'): The
               color: 'var(--zq-button-secondary-text)',
               '&:hover': { borderColor: 'var(--zq-text)', backgroundColor: 'transparent' },
             },
+            // A destructive outlined action ("Revoke key") keeps the error colour the neutral rule drops.
+            '&.MuiButton-outlinedError': {
+              borderColor: 'var(--zq-error)',
+              color: 'var(--zq-error)',
+              '&:hover': {
+                borderColor: 'var(--zq-error)',
+                backgroundColor: 'color-mix(in srgb, var(--zq-error) 8%, transparent)',
+              },
+            },
             '&.MuiButton-containedSecondary, &.MuiButton-containedInherit': {
               backgroundColor: 'var(--zq-button-secondary-bg)',
               color: 'var(--zq-button-secondary-text)',
@@ -453,8 +462,16 @@ export function buildTheme(dark: boolean, direction: TextDirection = 'ltr'): The
           },
         },
       },
-      MuiChip: { styleOverrides: { root: { fontSize: '14px', fontWeight: 400, borderRadius: '6px' } } },
-      MuiAlert: { styleOverrides: { root: { borderRadius: '10px', fontSize: '14px', lineHeight: 1.4 } } },
+      MuiChip: {
+        // Chips show file names, options and filter values as typed: each label takes its own direction.
+        defaultProps: { slotProps: { label: { dir: 'auto' } } },
+        styleOverrides: { root: { fontSize: '14px', fontWeight: 400, borderRadius: '6px' } },
+      },
+      MuiAlert: {
+        // An alert often quotes the service, in English on any page: its text takes its own direction.
+        defaultProps: { slotProps: { message: { dir: 'auto' } } },
+        styleOverrides: { root: { borderRadius: '10px', fontSize: '14px', lineHeight: 1.4 } },
+      },
       MuiAlertTitle: { styleOverrides: { root: { fontSize: '16px', fontWeight: 500 } } },
       MuiCard: {
         styleOverrides: {

@@ -1,5 +1,7 @@
 // The bookmark form's values, their checks, and the save body they become.
 import { z } from 'zod';
+// Installs the catalog fallback for rules without a text of their own.
+import '../../core/formRules';
 import { buildBookmarkHref, parseInternalItemLink } from './bookmarkLinks';
 import type { Bookmark, BookmarkInput, BookmarkSubject } from './bookmarkTypes';
 

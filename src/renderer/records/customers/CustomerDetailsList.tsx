@@ -1,12 +1,21 @@
 import { CalendarDays, Coins, Globe, Mail, MapPin, Megaphone, Phone, Receipt } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useDateTimeFormat } from '../../core/dateTime/useDateTimeFormat';
+import { IsolatedText, type RunDirection } from '../../controls/IsolatedText';
 import { useTranslation } from '../../core/language/useTranslation';
 import styles from './CustomerProfile.module.css';
 import { safeCustomerWebsite } from './customerSchema';
 import type { Customer } from './customerTypes';
 
-function DetailRow({ icon, label, children }: { icon: ReactNode; label: string; children: ReactNode }) {
+interface DetailRowProps {
+  icon: ReactNode;
+  label: string;
+  /** The value's direction as an isolated run: typed text by its content unless said otherwise. */
+  dir?: RunDirection;
+  children: ReactNode;
+}
+
+function DetailRow({ icon, label, dir = 'auto', children }: DetailRowProps) {
   const t = useTranslation();
   const empty = children === undefined || children === null || children === '';
   return (
@@ -16,7 +25,7 @@ function DetailRow({ icon, label, children }: { icon: ReactNode; label: string; 
         {label}
       </dt>
       <dd className={empty ? styles.muted : undefined}>
-        {empty ? t('customerProfile.notProvided') : children}
+        {empty ? t('customerProfile.notProvided') : <IsolatedText dir={dir}>{children}</IsolatedText>}
       </dd>
     </div>
   );
@@ -29,14 +38,14 @@ export function CustomerDetailsList({ customer }: { customer: Customer }) {
   const website = safeCustomerWebsite(customer.website);
   return (
     <dl className={styles.details}>
-      <DetailRow icon={<Mail size={14} />} label={t('customerProfile.email')}>
+      <DetailRow icon={<Mail size={14} />} label={t('customerProfile.email')} dir="ltr">
         {customer.email ? <a href={`mailto:${customer.email}`}>{customer.email}</a> : undefined}
       </DetailRow>
-      <DetailRow icon={<Phone size={14} />} label={t('customerProfile.phone')}>
+      <DetailRow icon={<Phone size={14} />} label={t('customerProfile.phone')} dir="ltr">
         {customer.phone ? <a href={`tel:${customer.phone}`}>{customer.phone}</a> : undefined}
       </DetailRow>
       {website && (
-        <DetailRow icon={<Globe size={14} />} label={t('customers.website')}>
+        <DetailRow icon={<Globe size={14} />} label={t('customers.website')} dir="ltr">
           <a
             className={styles.website}
             href={website}
@@ -51,10 +60,10 @@ export function CustomerDetailsList({ customer }: { customer: Customer }) {
       <DetailRow icon={<MapPin size={14} />} label={t('customerProfile.billingAddress')}>
         {customer.address || undefined}
       </DetailRow>
-      <DetailRow icon={<Receipt size={14} />} label={t('customerProfile.taxId')}>
+      <DetailRow icon={<Receipt size={14} />} label={t('customerProfile.taxId')} dir="ltr">
         {customer.taxId || undefined}
       </DetailRow>
-      <DetailRow icon={<Coins size={14} />} label={t('customerProfile.currency')}>
+      <DetailRow icon={<Coins size={14} />} label={t('customerProfile.currency')} dir="ltr">
         {customer.currency || undefined}
       </DetailRow>
       <DetailRow icon={<Megaphone size={14} />} label={t('customerProfile.source')}>

@@ -79,7 +79,7 @@ export function CustomerRecordsTab({ data, kind, createLink, slug }: CustomerRec
       list.push({
         id: 'amount',
         header: t('customerProfile.amount'),
-        meta: { align: 'right' },
+        meta: { align: 'right', textDirection: 'ltr' },
         cell: ({ row }) =>
           row.original.currency
             ? formatRecordAmount(row.original.amountMinor ?? '0', row.original.currency)

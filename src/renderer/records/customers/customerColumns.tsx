@@ -1,5 +1,6 @@
 import type { ColumnDef } from '@tanstack/react-table';
 import type { ReactNode } from 'react';
+import { IsolatedText } from '../../controls/IsolatedText';
 import { TableEntityCell } from '../../controls/TableEntityCell';
 import type { Translator } from '../../core/language/createCatalogTranslator';
 import { CustomerAvatar } from './CustomerAvatar';
@@ -42,7 +43,9 @@ function Amounts({
   return (
     <span className={styles.amounts}>
       {balances.map((balance) => (
-        <span key={balance.currency}>{formatRecordAmount(balance[field], balance.currency)}</span>
+        <span key={balance.currency}>
+          <IsolatedText dir="ltr">{formatRecordAmount(balance[field], balance.currency)}</IsolatedText>
+        </span>
       ))}
     </span>
   );
@@ -54,6 +57,8 @@ function textColumn(id: 'email' | 'phone' | 'address', header: string): ColumnDe
     accessorFn: (customer) => customer[id],
     header,
     sortDescFirst: false,
+    // Phones and e-mail addresses read left to right on every page; an address reads as it was typed.
+    meta: { textDirection: id === 'address' ? 'auto' : 'ltr' },
     cell: ({ row }) => <Clipped text={row.original[id]} />,
   };
 }

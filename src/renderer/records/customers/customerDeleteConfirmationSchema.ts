@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { translateUnbranded } from '../../core/language/translate';
+import { ruleText } from '../../core/formRules';
 import { deleteConfirmationWord } from './customerDirectoryModel';
 
-const typeDelete = { error: () => translateUnbranded('customers.typeDeleteToConfirm') };
+const typeDelete = ruleText('customers.typeDeleteToConfirm');
 
 /** Exactly "DELETE": case and blanks count, and no translation of the word is taken. */
 export const customerDeleteConfirmationSchema = z.object({

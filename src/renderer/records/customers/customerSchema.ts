@@ -1,12 +1,11 @@
 import { z } from 'zod';
-import { translateUnbranded } from '../../core/language/translate';
+import { ruleText } from '../../core/formRules';
 import type { CatalogKey } from '../../core/language/messageCatalog';
 import { isCurrencyCode } from './currencies';
 
 export const customerWebsiteMaxLength = 2048;
 
-// The messages are keys, looked up when shown, so they follow the language at validation time.
-const message = (key: CatalogKey) => ({ error: () => translateUnbranded(key) });
+const message = (key: CatalogKey) => ruleText(key);
 
 const hasScheme = /^[a-z][a-z0-9+.-]*:\/\//i;
 const websiteShape = /^https?:\/\/[^/?#@\\]+(?:[/?#][^\\]*)?$/i;

@@ -49,6 +49,7 @@ export function AppTile({
   );
   const linkProps = {
     className: classNames(styles.app, current && styles.selected),
+    title: label,
     'aria-current': current ? ('page' as const) : undefined,
     draggable: false,
     onClick: onChoose,

@@ -153,6 +153,7 @@ export function NotificationCenter() {
           value={tab}
           onChange={(_event, value: NotificationTab) => setTab(value)}
           variant="fullWidth"
+          className={styles.tabs}
           aria-label={t('notificationCenter.filterNotifications')}
         >
           {notificationTabs.map((name) => (

@@ -54,6 +54,7 @@ import {
 } from './userMenuModel';
 import { useWorkspaceSubmenu } from './useWorkspaceSubmenu';
 import { WorkspaceSubmenu } from './WorkspaceSubmenu';
+import { IsolatedText } from '../../controls/IsolatedText';
 
 // Loaded on first use: its form stack stays out of the frame's first load.
 const CreateOrganizationDialog = lazy(() =>
@@ -282,7 +283,9 @@ export function UserMenu({ section, organizationHref, onHelp, onSearch }: UserMe
       >
         <WorkspaceAvatar id={current?.id} name={current?.name} brandColor={current?.brandColor} size={32} />
         <span className="workspace-switcher-details">
-          <span className="workspace-switcher-name">{workspaceName}</span>
+          <span className="workspace-switcher-name">
+            <IsolatedText>{workspaceName}</IsolatedText>
+          </span>
         </span>
         {demo && (
           <span className="workspace-switcher-badge" aria-hidden>
@@ -317,8 +320,14 @@ export function UserMenu({ section, organizationHref, onHelp, onSearch }: UserMe
           <div className={styles.identity}>
             <UserAvatar user={user} organizationId={current?.id} role={role} />
             <span className={styles.identityText}>
-              {displayName && <span className={styles.identityName}>{displayName}</span>}
-              <span className={styles.identityEmail}>{email}</span>
+              {displayName && (
+                <span className={styles.identityName}>
+                  <IsolatedText>{displayName}</IsolatedText>
+                </span>
+              )}
+              <span className={styles.identityEmail}>
+                <IsolatedText dir="ltr">{email}</IsolatedText>
+              </span>
             </span>
           </div>
         )}

@@ -11,6 +11,7 @@ import { WorkspaceAvatar } from '../../core/organizations/WorkspaceAvatar';
 import styles from './UserMenu.module.css';
 import { outOfSubmenuKey, submenuPlacement } from './userMenuModel';
 import type { WorkspaceSubmenuState } from './useWorkspaceSubmenu';
+import { IsolatedText } from '../../controls/IsolatedText';
 
 export interface WorkspaceSubmenuProps {
   id: string;
@@ -103,7 +104,7 @@ export function WorkspaceSubmenu({
         <MenuList id={id} aria-labelledby={labelledBy} className={styles.list}>
           {email !== '' && (
             <MenuItem disabled className={styles.email}>
-              {email}
+              <IsolatedText dir="ltr">{email}</IsolatedText>
             </MenuItem>
           )}
           {organizations.map((organization) => {
@@ -127,7 +128,9 @@ export function WorkspaceSubmenu({
                   size={24}
                 />
                 <span className={styles.workspaceText}>
-                  <span className={styles.workspaceName}>{organization.name}</span>
+                  <span className={styles.workspaceName}>
+                    <IsolatedText>{organization.name}</IsolatedText>
+                  </span>
                   {industry && (
                     <span className={styles.workspaceIndustry}>{t(industryKey as CatalogKey)}</span>
                   )}
