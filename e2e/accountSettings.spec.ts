@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import germanCatalog from '../src/renderer/locales/de';
-import type { Hub } from '../dev/hub/createHub';
-import { defaultDemoPassword } from '../dev/hub/store';
 import { expect, test, withoutRefusedRequests } from './fixtures';
 import { seriousViolations } from './axe';
+import type { Hub } from '../dev/hub/createHub';
+import { defaultDemoPassword } from '../dev/hub/seeds/accounts';
 
 // One hub serves every test of this file, and goes on to serve other files of the worker: each test starts
 // from the seeded owner and leaves the owner as seeded (password, name, preferences).

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { signGoogleCredential } from '../dev/hub/googleCredentials';
-import { defaultDemoPassword } from '../dev/hub/store';
 import { expect, test, withoutRefusedRequests } from './fixtures';
 import { seriousViolations } from './axe';
+import { signGoogleCredential } from '../dev/hub/domains/googleCredentials';
+import { defaultDemoPassword } from '../dev/hub/seeds/accounts';
 
 // A white-label deployment with Google sign-in configured.
 test.use({ hubOptions: { branding: 'white-label', googleClientId: 'stand-in-client' } });

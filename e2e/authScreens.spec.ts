@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
-import { issueRecoveryToken } from '../dev/hub/routes/accountAccess';
-import { defaultDemoPassword } from '../dev/hub/store';
 import { expect, test, withoutRefusedRequests } from './fixtures';
 import { seriousFindings } from './testbed';
+import { issueRecoveryToken } from '../dev/hub/routes/accountAccess';
+import { defaultDemoPassword } from '../dev/hub/seeds/accounts';
 
 // These tests change the demo accounts (a password reset ends their sessions): a stand-in service of their own.
 test.use({ hubOptions: { port: 0 } });

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { drawPng } from '../dev/hub/pngImage';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './axe';
-import { seededCustomerId } from '../dev/hub/customers';
+import { drawPng } from '../dev/hub/lib/pngImage';
+import { seededCustomerId } from '../dev/hub/seeds/customers';
 
 async function signIn(page: Page, email: string) {
   await page.addInitScript(() => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { drawPng } from '../dev/hub/pngImage';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './axe';
+import { drawPng } from '../dev/hub/lib/pngImage';
 
 async function signIn(page: Page, email: string) {
   await page.goto('/');

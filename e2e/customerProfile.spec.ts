@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import type { Hub } from '../dev/hub/createHub';
 import arabicCatalog from '../src/renderer/locales/ar';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './axe';
+import type { Hub } from '../dev/hub/createHub';
 
 async function signIn(page: Page, email: string) {
   // The admin's account speaks German; these tests read the English texts unless they switch.

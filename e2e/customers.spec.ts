@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { createCustomer } from '../dev/hub/customers';
-import type { Hub } from '../dev/hub/createHub';
 import arabicCatalog from '../src/renderer/locales/ar';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './axe';
+import type { Hub } from '../dev/hub/createHub';
+import { createCustomer } from '../dev/hub/domains/customers';
 
 async function signIn(page: Page, email: string) {
   // The admin's account speaks German; these tests read the English texts.

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { buildTestbed, type TestbedFile } from '../dev/testbed/bundle';
-import { defaultDemoPassword } from '../dev/hub/store';
-import { drawPng } from '../dev/hub/pngImage';
 import { pngHeader } from '../src/renderer/test/imageFixtures';
 import { expect, test } from './fixtures';
 import { openTestbedPage, seriousFindings } from './testbed';
+import { drawPng } from '../dev/hub/lib/pngImage';
+import { defaultDemoPassword } from '../dev/hub/seeds/accounts';
 
 let files = new Map<string, TestbedFile>();
 test.beforeAll(async () => {

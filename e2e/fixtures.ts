@@ -1,7 +1,7 @@
 import { test as base, expect } from '@playwright/test';
-import { createHub, type Hub, type HubOptions } from '../dev/hub/createHub';
 import { remotePort, servedRemotes } from '../dev/remotes/remotes.mjs';
 import { remoteAliases } from '../scripts/settings.mjs';
+import { type Hub, type HubOptions, createHub } from '../dev/hub/createHub';
 
 // Remote apps that are down by design: the page reports their failed loads, which is not a fault of ours.
 const unreachableRemoteOrigins = remoteAliases

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { digestOf } from '../dev/hub/integrations';
 import germanCatalog from '../src/renderer/locales/de';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './axe';
+import { digestOf } from '../dev/hub/domains/integrations';
 
 async function signIn(page: Page, email: string) {
   await page.goto('/');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import type { Hub } from '../dev/hub/createHub';
 import { expect, test, withoutRefusedRequests } from './fixtures';
 import { seriousViolations } from './axe';
+import type { Hub } from '../dev/hub/createHub';
 
 async function signIn(page: Page, email = 'owner@orvo.test') {
   // The admin's account speaks German; these tests read the English texts.

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { createInboxState, inboxItems } from '../dev/hub/inbox';
 import { expect, test } from './fixtures';
 import { seriousFindings } from './testbed';
+import { inboxItems } from '../dev/hub/domains/inbox';
+import { createInboxState } from '../dev/hub/seeds/inbox';
 
 async function signIn(page: Page) {
   await page.goto('/');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { startTimer } from '../dev/hub/tracker';
 import { expect, test } from './fixtures';
 import { seriousFindings } from './testbed';
+import { startTimer } from '../dev/hub/domains/tracker';
 
 async function signIn(page: Page, email = 'owner@orvo.test') {
   await page.goto('/');

@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
 import { buildTestbed, testbedBase, type TestbedFile } from '../dev/testbed/bundle';
-import { defaultDemoPassword } from '../dev/hub/store';
 import { expect, test, withoutRefusedRequests } from './fixtures';
+import { defaultDemoPassword } from '../dev/hub/seeds/accounts';
 
 // One worker builds the testbed once for all of these.
 test.describe.configure({ mode: 'default' });

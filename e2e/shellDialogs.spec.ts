@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { listCustomers } from '../dev/hub/customers';
 import { expect, test } from './fixtures';
 import { seriousFindings } from './testbed';
+import { listCustomers } from '../dev/hub/domains/customers';
 
 async function signIn(page: Page, email = 'owner@orvo.test') {
   await page.goto('/');

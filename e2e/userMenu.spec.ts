@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import arabic from '../src/renderer/locales/ar';
 import german from '../src/renderer/locales/de';
-import type { Hub } from '../dev/hub/createHub';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './axe';
+import type { Hub } from '../dev/hub/createHub';
 
 const userOf = (hub: Hub, id: string) => hub.store.users.find((user) => user.id === id)!;
 

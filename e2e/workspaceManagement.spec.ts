@@ -1,8 +1,8 @@
 import type { Dialog, Page } from '@playwright/test';
-import type { Hub } from '../dev/hub/createHub';
-import { drawPng } from '../dev/hub/pngImage';
 import { expect, test, withoutRefusedRequests } from './fixtures';
 import { seriousViolations } from './axe';
+import type { Hub } from '../dev/hub/createHub';
+import { drawPng } from '../dev/hub/lib/pngImage';
 
 // This file creates, hands over and deletes workspaces: a hub of its own keeps the other files' data as seeded.
 test.use({ hubOptions: { demoPassword: 'orvo-demo' } });

@@ -1,6 +1,5 @@
 import type { Context } from 'hono';
 import { Hono } from 'hono';
-import { fail, unavailable, forbidden } from '../errors';
 import {
   apiKeysOf,
   checkApiKeyRequest,
@@ -10,11 +9,13 @@ import {
   emailIntegrationOf,
   removeConnection,
   revokeApiKey,
-} from '../integrations';
-import { readJson } from '../readJson';
-import { requireUser, type SignedIn } from '../sessions';
-import type { HubRole, HubStore } from '../store';
-import { membershipIn } from '../workspaces';
+} from '../domains/integrations';
+import { type SignedIn, requireUser } from '../domains/sessions';
+import { membershipIn } from '../domains/shared';
+import { fail, forbidden, unavailable } from '../lib/errors';
+import type { HubRole } from '../state/accounts';
+import type { HubStore } from '../state/store';
+import { readJson } from './shared/readJson';
 
 const managers: readonly HubRole[] = ['owner', 'admin'];
 const owners: readonly HubRole[] = ['owner'];

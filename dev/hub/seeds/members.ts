@@ -1,0 +1,11 @@
+import type { MembersState } from '../state/members';
+export function createMembersState(invitationMailFails = false): MembersState {
+  return {
+    invitations: [],
+    archived: [],
+    joiningDates: new Map(),
+    invitationMailFails,
+    nextInvitation: 1,
+    seeded: false,
+  };
+}
