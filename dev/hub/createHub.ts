@@ -53,6 +53,8 @@ export interface Hub {
   /** Origin the hub answers at, e.g. http://127.0.0.1:5170 */
   url: string;
   store: HubStore;
+  /** Puts the store back as a new hub seeds it, in place: the routes and open sockets keep working. */
+  reset(): void;
   close(): Promise<void>;
 }
 
@@ -63,16 +65,21 @@ export const defaultRendererRoot = resolve(
   'renderer',
 );
 
-/**
- * The service's app. Every path outside /ws/ goes through the host's own renderer protocol handler, which
- * passes /api/ on to the service's API, so pages here get the desktop's CSP, MIME and path rules.
- */
-export function createHubApp(store: HubStore, origin: string, options: HubOptions = {}) {
+/** Seeds what is stored under the hub's own origin: pictures, profile photos and bookmark files. */
+function seedStoredObjects(store: HubStore, origin: string): void {
   seedImages(store, origin);
   seedProfilePictures(store, origin);
   seedMembers(store, origin);
   seedTrackerSettings(store);
   seedBookmarks(store, origin);
+}
+
+/**
+ * The service's app. Every path outside /ws/ goes through the host's own renderer protocol handler, which
+ * passes /api/ on to the service's API, so pages here get the desktop's CSP, MIME and path rules.
+ */
+export function createHubApp(store: HubStore, origin: string, options: HubOptions = {}) {
+  seedStoredObjects(store, origin);
   const api = new Hono()
     .route('/', brandingRoutes(store))
     .route('/', authRoutes(store))
@@ -143,6 +150,13 @@ export async function createHub(options: HubOptions = {}): Promise<Hub> {
   return {
     url,
     store,
+    reset: () => {
+      // The timer socket's subscriptions live in the tracker state; the sockets themselves outlive a reset.
+      const { listeners } = store.tracker;
+      Object.assign(store, createStore(options));
+      store.tracker.listeners = listeners;
+      seedStoredObjects(store, url);
+    },
     close: () =>
       new Promise<void>((resolveClose, reject) => {
         timerSocket.close();

@@ -1,3 +1,4 @@
+// Bookmarks start empty; the seeded ones need the hub's origin (domains/bookmarks).
 import type { BookmarkState } from '../state/bookmarks';
 export function createBookmarkState(): BookmarkState {
   return {

@@ -1,3 +1,4 @@
+// The seeded company details.
 import type { BusinessDetails, BusinessSettingsState } from '../state/businessSettings';
 export const blankDetails: BusinessDetails = {
   businessType: null,

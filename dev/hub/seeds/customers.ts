@@ -1,3 +1,4 @@
+// Thousands of generated customers, the same on every run, and a few named ones.
 import { createHash } from 'node:crypto';
 import {
   type CustomerState,

@@ -1,3 +1,4 @@
+// The seeded figures of every workspace's home, relative to today.
 import type { HubDashboards, HubInvoice, HubWorkspaceDashboards } from '../state/dashboards';
 export function emptyDashboards(): HubWorkspaceDashboards {
   return {

@@ -1,3 +1,4 @@
+// The seeded notifications, minutes old.
 import type { HubInboxItem, InboxFeed, InboxState } from '../state/inbox';
 export function inboxKey(workspaceId: string, userId: string): string {
   return `${workspaceId}:${userId}`;

@@ -1,3 +1,4 @@
+// The seeded e-mail account, API keys in every state and connected apps.
 import { createHash, randomBytes } from 'node:crypto';
 import type { IntegrationsState } from '../state/integrations';
 

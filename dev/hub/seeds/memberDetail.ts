@@ -1,3 +1,4 @@
+// The seeded records of the members' pages.
 import type { HubMemberRecord, MemberRecordBook, MemberRecordsState } from '../state/memberDetail';
 const crmKinds = ['enquiries', 'contacts', 'companies', 'deals', 'activities', 'sales_call'] as const;
 

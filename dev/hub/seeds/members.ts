@@ -1,3 +1,4 @@
+// No invitations yet; the seeded colleagues need the hub's origin (domains/members).
 import type { MembersState } from '../state/members';
 export function createMembersState(invitationMailFails = false): MembersState {
   return {

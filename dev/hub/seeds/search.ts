@@ -1,3 +1,4 @@
+// The seeded records of the workspace search.
 import type { HubSearchRecord, SearchType } from '../state/search';
 type AppRecordType = Exclude<SearchType, 'contacts' | 'companies'>;
 

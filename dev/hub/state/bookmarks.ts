@@ -1,3 +1,4 @@
+// The bookmarks the store keeps, with their files, uploads and contract attachments.
 import type { HubToolId } from './accounts';
 export const bookmarkKinds = [
   'link',

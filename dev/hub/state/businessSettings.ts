@@ -1,3 +1,4 @@
+// The company details of each workspace.
 /** The details beside what the workspace row holds. */
 export interface BusinessDetails {
   businessType: string | null;

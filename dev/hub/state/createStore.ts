@@ -1,3 +1,4 @@
+// A new store: the demo seeds, with the options a hub was started with.
 import { randomBytes } from 'node:crypto';
 import {
   defaultDemoPassword,

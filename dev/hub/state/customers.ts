@@ -1,3 +1,4 @@
+// The customers the store keeps, per workspace.
 export const customerApps = ['crm', 'invoice', 'tracker'] as const;
 
 export type CustomerApp = (typeof customerApps)[number];

@@ -1,3 +1,4 @@
+// What the workspace home and its apps' overviews read, per workspace.
 export type DashboardEndpoint =
   'crm' | 'tracker' | 'invoice' | 'invoices' | 'accounting' | 'time-off' | 'contracts';
 

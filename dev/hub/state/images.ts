@@ -1,3 +1,4 @@
+// Stored objects and the picture uploads under way.
 export const imageTypes = ['user', 'employee', 'workspace', 'customer'] as const;
 
 export type ImageType = (typeof imageTypes)[number];

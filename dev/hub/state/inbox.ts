@@ -1,3 +1,4 @@
+// The notification feeds of each user in each workspace.
 export type InboxFeed = 'timeOff' | 'crm';
 
 export interface HubInboxItem {

@@ -1,3 +1,4 @@
+// E-mail accounts, connected apps and API keys of the workspaces.
 export interface HubEmailIntegration {
   /** Digest of the e-mail service key; the stand-in sends nothing through it, so it keeps no more. */
   apiKeyDigest: string;

@@ -1,3 +1,4 @@
+// The records each member's page lists per section.
 export const memberSections = ['crm', 'invoices', 'projects', 'leave'] as const;
 
 export type MemberSection = (typeof memberSections)[number];

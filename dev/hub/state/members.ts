@@ -1,3 +1,4 @@
+// Invitations and archived members beside the memberships.
 import type { HubMembership, HubRole } from './accounts';
 export type InvitationStatus = 'sent' | 'unsent' | 'expired';
 

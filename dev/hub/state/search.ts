@@ -1,3 +1,4 @@
+// The records the workspace search finds.
 export const searchTypes = [
   'enquiries',
   'leads',

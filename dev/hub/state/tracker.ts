@@ -1,3 +1,4 @@
+// Running timers, time entries and who listens for their changes.
 export interface HubTimer {
   id: string;
   userId: string;
