@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
@@ -95,6 +96,41 @@ const layerZones = [
   { target: './src/main', from: ['./src/renderer', './dev', './e2e', './scripts'] },
 ];
 
+// The stand-in service in layers, lowest first. A module imports only from layers below its own, and where a
+// layer is `alone` not from its neighbours either: what two of them share moves down a layer.
+const hub = 'dev/hub';
+const hubModules = (folder, keep = () => true) =>
+  readdirSync(`${hub}/${folder}`, { withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.ts') && !entry.name.endsWith('.test.ts'))
+    .map((entry) => `${folder}/${entry.name}`.replace(/^\.\//, ''))
+    .filter(keep);
+const stateBase = ['state/accounts.ts', 'state/store.ts', 'state/createStore.ts'];
+const hubLayers = [
+  { name: 'helpers', modules: hubModules('lib'), alone: true },
+  { name: 'people and places', modules: ['state/accounts.ts'] },
+  { name: 'domain state', modules: hubModules('state', (path) => !stateBase.includes(path)), alone: true },
+  { name: 'store', modules: ['state/store.ts'] },
+  { name: 'seeds', modules: hubModules('seeds'), alone: true },
+  { name: 'store factory', modules: ['state/createStore.ts'] },
+  { name: 'shared domain reads', modules: ['domains/shared.ts'] },
+  { name: 'domains', modules: hubModules('domains', (path) => path !== 'domains/shared.ts'), alone: true },
+  { name: 'route helpers', modules: hubModules('routes/shared'), alone: true },
+  { name: 'routes', modules: hubModules('routes'), alone: true },
+  { name: 'hub', modules: hubModules('.') },
+];
+const hubZones = hubLayers
+  .flatMap((layer, index) => {
+    const above = hubLayers.slice(index + 1).flatMap((upper) => upper.modules);
+    return layer.modules.map((module) => ({
+      target: `./${hub}/${module}`,
+      from: [...above, ...(layer.alone ? layer.modules.filter((other) => other !== module) : [])].map(
+        (other) => `./${hub}/${other}`,
+      ),
+      message: `The hub's ${layer.name} import only from the layers below them.`,
+    }));
+  })
+  .filter((zone) => zone.from.length > 0);
+
 export default tseslint.config(
   {
     ignores: [
@@ -135,7 +171,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // The frame reaches feature screens through lazy imports of their modules, which may import the frame back.
       'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...hubZones] }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
   },
@@ -167,6 +203,11 @@ export default tseslint.config(
   {
     files: ['eslint.config.js'],
     ...tseslint.configs.disableTypeChecked,
+  },
+  {
+    // The stand-ins have no lazy screens: every cycle counts, through type-only imports too.
+    files: ['dev/**/*.ts'],
+    rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
   },
   {
     // Command-line tools and stand-ins report on the console.

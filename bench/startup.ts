@@ -12,10 +12,10 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { createHub } from '../dev/hub/createHub';
 import { serveRemotes } from '../dev/remotes/serveRemotes';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { bareTarget, frameTarget, signInTarget, type Target } from './startupTargets';
+import { createHub } from '../dev/hub/createHub';
 
 const root = process.cwd();
 const runs = Number(process.env.BENCH_RUNS ?? 7);

@@ -1,40 +1,14 @@
 import type { Page } from '@playwright/test';
 import germanCatalog from '../src/renderer/locales/de';
-import type { Hub } from '../dev/hub/createHub';
-import { defaultDemoPassword } from '../dev/hub/store';
 import { expect, test, withoutRefusedRequests } from './fixtures';
+import { signIn } from './signIn';
 import { seriousViolations } from './axe';
+import { defaultDemoPassword } from '../dev/hub/seeds/accounts';
 
-// One hub serves every test of this file, and goes on to serve other files of the worker: each test starts
-// from the seeded owner and leaves the owner as seeded (password, name, preferences).
-function seededOwner(hub: Hub) {
-  const owner = hub.store.users.find((user) => user.id === 'user-owner');
-  if (owner)
-    Object.assign(owner, {
-      language: 'en',
-      dateFormat: 'DD/MM/YYYY',
-      timezone: 'Europe/Berlin',
-      timeFormat: '24',
-    });
-  hub.store.passwords.set('user-owner', defaultDemoPassword);
-  const acme = hub.store.memberships.find((m) => m.userId === 'user-owner' && m.workspaceId === 'ws-acme');
-  if (acme) delete acme.profileName;
-}
-
-test.beforeEach(({ hub }) => {
-  // Long roads: several sign-ins, reloads and scans each.
+// Long roads: several sign-ins, reloads and scans each.
+test.beforeEach(() => {
   test.slow();
-  seededOwner(hub);
 });
-test.afterEach(({ hub }) => seededOwner(hub));
-
-async function signIn(page: Page, password = defaultDemoPassword) {
-  await page.goto('/login');
-  await page.getByLabel('Email address').fill('owner@orvo.test');
-  await page.locator('input[name="password"]').fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
-}
 
 const pageTitle = (page: Page) => page.locator('#workspace-page-heading h1');
 // The alerts of the e-mail and password rows; the Google row has its own.
@@ -151,10 +125,7 @@ test('after a password change another page of the same account is signed out', a
   await expect(other.getByRole('button', { name: 'Sign in' })).toBeVisible();
   await otherDevice.close();
 
-  await page.getByLabel('Email address').fill('owner@orvo.test');
-  await page.locator('input[name="password"]').fill('brand-new-pass');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
+  await signIn(page, { password: 'brand-new-pass', start: null });
 });
 
 test('renames the user in this workspace only, and shows the new name at once', async ({ page, hub }) => {

@@ -1,25 +1,11 @@
 import type { Page } from '@playwright/test';
-import { signGoogleCredential } from '../dev/hub/googleCredentials';
-import { defaultDemoPassword } from '../dev/hub/store';
 import { expect, test, withoutRefusedRequests } from './fixtures';
+import { signIn } from './signIn';
 import { seriousViolations } from './axe';
+import { signGoogleCredential } from '../dev/hub/domains/googleCredentials';
 
 // A white-label deployment with Google sign-in configured.
 test.use({ hubOptions: { branding: 'white-label', googleClientId: 'stand-in-client' } });
-
-test.beforeEach(({ hub }) => {
-  const owner = hub.store.users.find((user) => user.id === 'user-owner');
-  if (owner) owner.language = 'en';
-  hub.store.google.accounts.clear();
-});
-
-async function signIn(page: Page) {
-  await page.goto('/login');
-  await page.getByLabel('Email address').fill('owner@orvo.test');
-  await page.locator('input[name="password"]').fill(defaultDemoPassword);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
-}
 
 async function languageDescription(page: Page, title: string) {
   await page

@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
-import { issueRecoveryToken } from '../dev/hub/routes/accountAccess';
-import { defaultDemoPassword } from '../dev/hub/store';
 import { expect, test, withoutRefusedRequests } from './fixtures';
+import { signIn } from './signIn';
 import { seriousFindings } from './testbed';
-
-// These tests change the demo accounts (a password reset ends their sessions): a stand-in service of their own.
-test.use({ hubOptions: { port: 0 } });
+import { issueRecoveryToken } from '../dev/hub/routes/accountAccess';
+import { defaultDemoPassword } from '../dev/hub/seeds/accounts';
 
 const uniqueEmail = (name: string) => `${name}-${randomUUID().slice(0, 8)}@orvo.test`;
 
@@ -85,9 +83,7 @@ test.describe('sign-in and sign-up', () => {
     await page.locator('.registration-header').getByRole('link', { name: 'Create an account' }).click();
     await expect(page).toHaveURL(`/register?next=${encodeURIComponent(target)}`);
     await page.getByRole('link', { name: 'Sign in' }).click();
-    await page.getByLabel('Email address').fill('owner@orvo.test');
-    await page.getByLabel('Password', { exact: true }).fill(defaultDemoPassword);
-    await page.getByRole('button', { name: 'Sign in' }).click();
+    await signIn(page, { start: null, lands: null });
     await expect(page).toHaveURL(target);
     expect(consoleErrors).toEqual([]);
   });

@@ -1,25 +1,18 @@
 import type { Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { drawPng } from '../dev/hub/pngImage';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 import { seriousViolations } from './axe';
-import { seededCustomerId } from '../dev/hub/customers';
+import { drawPng } from '../dev/hub/lib/pngImage';
+import { seededCustomerId } from '../dev/hub/seeds/customers';
 
-async function signIn(page: Page, email: string) {
-  await page.addInitScript(() => {
-    if (!window.localStorage.getItem('orvo-language')) window.localStorage.setItem('orvo-language', 'en');
-  });
-  // Seeded links point at outside sites this closed network cannot reach; their favicons get a stand-in.
+// Seeded links point at outside sites this closed network cannot reach; their favicons get a stand-in.
+test.beforeEach(async ({ page }) => {
   const favicon = Buffer.from(drawPng(16, 16, () => [37, 99, 235]));
   await page.route(/^https:\/\//, (route) =>
     route.fulfill({ status: 200, contentType: 'image/png', body: favicon }),
   );
-  await page.goto('/');
-  await page.getByLabel('Email address').fill(email);
-  await page.locator('input[name="password"]').fill('orvo-demo');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
-}
+});
 
 const toast = (page: Page, text: string) =>
   page.getByRole('alert', { includeHidden: true }).filter({ hasText: text });
@@ -34,7 +27,7 @@ test.describe('bookmarks of a customer', () => {
   }) => {
     test.slow();
     const customer = hub.store.customers.byId.get(seededCustomerId('ws-acme', 4990))!;
-    await signIn(page, 'owner@orvo.test');
+    await signIn(page, { email: 'owner@orvo.test', language: 'en' });
     await page.goto(`/customers/acme/${customer.id}`);
     await openBookmarksTab(page);
     await expect(page.getByText('No associated bookmarks')).toBeVisible();
@@ -83,7 +76,7 @@ test.describe('bookmarks of a customer', () => {
     page,
     consoleErrors,
   }) => {
-    await signIn(page, 'owner@orvo.test');
+    await signIn(page, { email: 'owner@orvo.test', language: 'en' });
     await page.goto(`/customers/acme/${seededCustomerId('ws-acme', 5000)}`);
     await openBookmarksTab(page);
     const brief = page.getByRole('link', { name: 'Project brief', exact: true });
@@ -114,7 +107,7 @@ test.describe('bookmarks of a customer', () => {
   });
 
   test('downloads a contract attachment of a bookmark', async ({ page }) => {
-    await signIn(page, 'owner@orvo.test');
+    await signIn(page, { email: 'owner@orvo.test', language: 'en' });
     await page.goto(`/customers/acme/${seededCustomerId('ws-acme', 4998)}`);
     await openBookmarksTab(page);
     const download = page.waitForEvent('download');
@@ -124,7 +117,7 @@ test.describe('bookmarks of a customer', () => {
 });
 
 test('the member dialog links to the member in the bookmarks tool', async ({ page }) => {
-  await signIn(page, 'owner@orvo.test');
+  await signIn(page, { email: 'owner@orvo.test', language: 'en' });
   await page.goto('/employees/acme');
   const row = page.getByRole('row').filter({ hasText: 'Hana Sato' });
   await row.getByRole('button', { name: /^Actions for/ }).click();

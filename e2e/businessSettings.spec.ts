@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test';
-import { drawPng } from '../dev/hub/pngImage';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 import { seriousViolations } from './axe';
-
-async function signIn(page: Page, email: string) {
-  await page.goto('/');
-  await page.getByLabel('Email address').fill(email);
-  await page.locator('input[name="password"]').fill('orvo-demo');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
-}
+import { drawPng } from '../dev/hub/lib/pngImage';
 
 const sidebar = (page: Page) => page.locator('#organization-navigation');
 const content = (page: Page) => page.locator('main#main');
@@ -20,33 +13,9 @@ const detail = (page: Page, label: string) =>
     .filter({ has: page.locator('dt', { hasText: label }) })
     .locator('dd');
 
-// One hub serves the worker's files, so the member looks before the owner changes anything, and Acme is
-// put back as seeded for the files that follow.
-test.describe.configure({ mode: 'serial' });
-
 test.describe('business settings', () => {
-  let seeded: { workspaces: string; details: string } | undefined;
-  test.beforeAll(({ hub }) => {
-    seeded = {
-      workspaces: JSON.stringify(hub.store.workspaces),
-      details: JSON.stringify([...hub.store.businessSettings]),
-    };
-  });
-  test.afterAll(({ hub }) => {
-    if (!seeded) return;
-    hub.store.workspaces.splice(
-      0,
-      Infinity,
-      ...(JSON.parse(seeded.workspaces) as typeof hub.store.workspaces),
-    );
-    hub.store.businessSettings.clear();
-    for (const [id, details] of JSON.parse(seeded.details) as [string, never][]) {
-      hub.store.businessSettings.set(id, details);
-    }
-  });
-
   test('a member reads the details but cannot open the editor', async ({ page }) => {
-    await signIn(page, 'member@orvo.test');
+    await signIn(page, { email: 'member@orvo.test' });
     await page.goto('/settings/acme#general');
     await expect(detail(page, 'Brand color')).toHaveText('#1F4FD1');
     await expect(detail(page, 'Country')).toHaveText('Germany');
@@ -60,7 +29,7 @@ test.describe('business settings', () => {
     page,
     hub,
   }) => {
-    await signIn(page, 'owner@orvo.test');
+    await signIn(page, { email: 'owner@orvo.test' });
     await page.goto('/settings/acme#general');
     await expect(sidebar(page).getByRole('button', { name: 'Workspace: Acme', exact: true })).toBeVisible();
     await content(page).getByRole('button', { name: 'Edit Workspace Details' }).click();

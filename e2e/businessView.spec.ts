@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { buildTestbed, testbedBase, type TestbedFile } from '../dev/testbed/bundle';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 import { seriousFindings } from './testbed';
 
 let files = new Map<string, TestbedFile>();
@@ -26,11 +27,7 @@ async function openFrameWithoutRemotes(page: Page, path: string) {
           })
         : route.continue(),
   );
-  await page.goto('/');
-  await page.getByLabel('Email address').fill('owner@orvo.test');
-  await page.locator('input[name="password"]').fill('orvo-demo');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
+  await signIn(page);
   // Once the overview is on screen, the session has settled on its renewed cookie.
   await expect(page.getByRole('button', { name: 'Create new' })).toBeVisible();
   await page.goto(path);

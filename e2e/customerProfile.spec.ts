@@ -1,20 +1,9 @@
 import type { Page } from '@playwright/test';
-import type { Hub } from '../dev/hub/createHub';
 import arabicCatalog from '../src/renderer/locales/ar';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 import { seriousViolations } from './axe';
-
-async function signIn(page: Page, email: string) {
-  // The admin's account speaks German; these tests read the English texts unless they switch.
-  await page.addInitScript(() => {
-    if (!window.localStorage.getItem('orvo-language')) window.localStorage.setItem('orvo-language', 'en');
-  });
-  await page.goto('/');
-  await page.getByLabel('Email address').fill(email);
-  await page.locator('input[name="password"]').fill('orvo-demo');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
-}
+import type { Hub } from '../dev/hub/createHub';
 
 /** A seeded Acme customer that every app has records of, with a name no other customer shares. */
 function seededCustomer(hub: Hub, taken: Set<string>) {
@@ -43,7 +32,7 @@ test.describe('customer profile', () => {
   }) => {
     test.slow();
     const customer = seededCustomer(hub, taken);
-    await signIn(page, 'owner@orvo.test');
+    await signIn(page, { email: 'owner@orvo.test', language: 'en' });
     await page.goto('/customers/acme');
     await page.getByRole('button', { name: 'Search customers' }).click();
     await page.getByRole('searchbox', { name: 'Search customers' }).fill(customer.name);
@@ -102,7 +91,7 @@ test.describe('customer profile', () => {
       if (variant === 'dark') {
         await page.addInitScript(() => window.localStorage.setItem('orvo-theme', 'dark'));
       }
-      await signIn(page, 'owner@orvo.test');
+      await signIn(page, { email: 'owner@orvo.test', language: 'en' });
       if (variant === 'rtl') await page.evaluate(() => window.localStorage.setItem('orvo-language', 'ar'));
       await page.goto(`/customers/acme/${customer.id}`);
       await expect(page.getByRole('heading', { level: 2, name: customer.name })).toBeVisible();
@@ -122,28 +111,21 @@ test.describe('customer profile', () => {
     const membership = hub.store.memberships.find(
       (entry) => entry.userId === 'user-member' && entry.workspaceId === 'ws-acme',
     )!;
-    const grants = membership.enabledApps;
     membership.enabledApps = ['customers', 'crm', 'tracker', 'invoice'];
     const member = hub.store.users.find((user) => user.id === 'user-member')!;
-    const welcomed = member.welcomeDismissed;
     // The welcome dialog would cover the page.
     member.welcomeDismissed = true;
-    try {
-      await signIn(page, 'member@orvo.test');
-      await page.goto(`/customers/acme/${customer.id}`);
-      await expect(page.getByRole('heading', { level: 2, name: customer.name })).toBeVisible();
-      await expect(page.getByRole('tab')).toHaveText([
-        'Overview',
-        /^Deals\d+$/,
-        /^Activities\d+$/,
-        /^Time tracked\d+$/,
-        'Bookmarks',
-      ]);
-      await expect(tabPanel(page).getByText('Tracked time').first()).toBeVisible();
-      await expect(tabPanel(page).getByText(/Outstanding|Invoiced|Billing summary/)).toHaveCount(0);
-    } finally {
-      membership.enabledApps = grants;
-      member.welcomeDismissed = welcomed;
-    }
+    await signIn(page, { email: 'member@orvo.test', language: 'en' });
+    await page.goto(`/customers/acme/${customer.id}`);
+    await expect(page.getByRole('heading', { level: 2, name: customer.name })).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveText([
+      'Overview',
+      /^Deals\d+$/,
+      /^Activities\d+$/,
+      /^Time tracked\d+$/,
+      'Bookmarks',
+    ]);
+    await expect(tabPanel(page).getByText('Tracked time').first()).toBeVisible();
+    await expect(tabPanel(page).getByText(/Outstanding|Invoiced|Billing summary/)).toHaveCount(0);
   });
 });

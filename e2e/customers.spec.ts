@@ -1,21 +1,10 @@
 import type { Page } from '@playwright/test';
-import { createCustomer } from '../dev/hub/customers';
-import type { Hub } from '../dev/hub/createHub';
 import arabicCatalog from '../src/renderer/locales/ar';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 import { seriousViolations } from './axe';
-
-async function signIn(page: Page, email: string) {
-  // The admin's account speaks German; these tests read the English texts.
-  await page.addInitScript(() => {
-    if (!window.localStorage.getItem('orvo-language')) window.localStorage.setItem('orvo-language', 'en');
-  });
-  await page.goto('/');
-  await page.getByLabel('Email address').fill(email);
-  await page.locator('input[name="password"]').fill('orvo-demo');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
-}
+import type { Hub } from '../dev/hub/createHub';
+import { createCustomer } from '../dev/hub/domains/customers';
 
 // A refetch of the page on screen may go out at any time; waiting for the parameters the step asks for keeps
 // such a request from standing in for the step's own.
@@ -67,7 +56,7 @@ test.describe('customer directory', () => {
   test('pages and sorts the 5,000 seeded customers on the service', async ({ page, hub }) => {
     // Sorting 5,000 rows and scanning the whole page take a while on a loaded machine.
     test.slow();
-    await signIn(page, 'owner@orvo.test');
+    await signIn(page, { email: 'owner@orvo.test', language: 'en' });
     const first = listRequest(page);
     await page.goto('/customers/acme');
     expect(new URL((await first).url()).search).toBe(
@@ -97,7 +86,7 @@ test.describe('customer directory', () => {
   });
 
   test('shows loading rows until the first page answers, never an empty directory', async ({ page }) => {
-    await signIn(page, 'owner@orvo.test');
+    await signIn(page, { email: 'owner@orvo.test', language: 'en' });
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(/\/api\/v1\/organizations\/ws-acme\/customers\?/, async (route) => {
@@ -120,7 +109,7 @@ test.describe('customer directory', () => {
   test('opens the new-customer dialog from ?create=true and saves a customer; the dialog passes axe in both directions', async ({
     page,
   }) => {
-    await signIn(page, 'owner@orvo.test');
+    await signIn(page, { email: 'owner@orvo.test', language: 'en' });
     await page.goto('/customers/acme?create=true');
     const dialog = page.getByRole('dialog', { name: /Add customer/ });
     await expect(dialog).toBeVisible();
@@ -163,7 +152,7 @@ test.describe('customer directory', () => {
   test('archiving the only customer of the last page moves back one page', async ({ page, hub }) => {
     const marker = `Lastpage${Date.now().toString(36)}`;
     seedOwn(hub, marker, 21);
-    await signIn(page, 'owner@orvo.test');
+    await signIn(page, { email: 'owner@orvo.test', language: 'en' });
     await page.goto('/customers/acme');
     await search(page, marker);
     await expect(summary(page)).toContainText('of 21');
@@ -185,7 +174,7 @@ test.describe('customer directory', () => {
   test('a member who is not the owner can only restore in the archive', async ({ page, hub }) => {
     const marker = `Adminview${Date.now().toString(36)}`;
     seedOwn(hub, marker, 1, { archived: true });
-    await signIn(page, 'admin@orvo.test');
+    await signIn(page, { email: 'admin@orvo.test', language: 'en' });
     await page.goto('/customers/acme');
     await chooseScope(page, 'Archived customers');
     await search(page, marker);
@@ -199,7 +188,7 @@ test.describe('customer directory', () => {
   test('the owner deletes an archived customer permanently with the exact word', async ({ page, hub }) => {
     const marker = `Ownerdelete${Date.now().toString(36)}`;
     const [customer] = seedOwn(hub, marker, 1, { archived: true });
-    await signIn(page, 'owner@orvo.test');
+    await signIn(page, { email: 'owner@orvo.test', language: 'en' });
     await page.goto('/customers/acme');
     await chooseScope(page, 'Archived customers');
     await search(page, marker);

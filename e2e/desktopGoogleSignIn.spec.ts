@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { signGoogleCredential } from '../dev/hub/googleCredentials';
 import { expect, test } from './fixtures';
+import { signGoogleCredential } from '../dev/hub/domains/googleCredentials';
 
 // Google sign-in is configured on this hub; the page gets a stand-in of the desktop host's bridge, which
 // answers as the host does once the user has signed in with Google in the system browser.

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { buildTestbed, type TestbedFile } from '../dev/testbed/bundle';
-import { defaultDemoPassword } from '../dev/hub/store';
-import { drawPng } from '../dev/hub/pngImage';
 import { pngHeader } from '../src/renderer/test/imageFixtures';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 import { openTestbedPage, seriousFindings } from './testbed';
+import { drawPng } from '../dev/hub/lib/pngImage';
 
 let files = new Map<string, TestbedFile>();
 test.beforeAll(async () => {
@@ -14,9 +14,7 @@ test.beforeAll(async () => {
 const openFields = (page: Page) => openTestbedPage(page, files, '/fields', 'fields.html');
 
 async function openSignedIn(page: Page) {
-  await page.request.post('/api/auth/login', {
-    data: { email: 'owner@orvo.test', password: defaultDemoPassword },
-  });
+  await signIn(page, { viaService: true });
   await openFields(page);
 }
 

@@ -1,7 +1,7 @@
 import { test as base, expect } from '@playwright/test';
-import { createHub, type Hub, type HubOptions } from '../dev/hub/createHub';
 import { remotePort, servedRemotes } from '../dev/remotes/remotes.mjs';
 import { remoteAliases } from '../scripts/settings.mjs';
+import { type Hub, type HubOptions, createHub } from '../dev/hub/createHub';
 
 // Remote apps that are down by design: the page reports their failed loads, which is not a fault of ours.
 const unreachableRemoteOrigins = remoteAliases
@@ -21,6 +21,8 @@ export function fromUnreachableRemote(text: string, url: string): boolean {
 interface Fixtures {
   /** Console errors the page logged; checked to be empty after every test unless the test clears them. */
   consoleErrors: string[];
+  /** Puts the worker's hub back as seeded before every test, so no test sees what another one changed. */
+  freshHub: void;
 }
 
 interface WorkerFixtures {
@@ -28,7 +30,8 @@ interface WorkerFixtures {
   hub: Hub;
 }
 
-// A fresh stand-in service per worker, on a free port, serving the built renderer.
+// A stand-in service per worker, on a free port, serving the built renderer. Its files run interleaved on
+// it, so every test starts from a freshly seeded store (a reset takes some 50 ms).
 export const test = base.extend<Fixtures, WorkerFixtures>({
   hubOptions: [{}, { option: true, scope: 'worker' }],
   hub: [
@@ -38,6 +41,13 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       await hub.close();
     },
     { scope: 'worker' },
+  ],
+  freshHub: [
+    async ({ hub }, use) => {
+      hub.reset();
+      await use();
+    },
+    { auto: true },
   ],
   baseURL: async ({ hub }, use) => {
     await use(hub.url);

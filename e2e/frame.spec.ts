@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test';
 import { remotePort } from '../dev/remotes/remotes.mjs';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 import { seriousViolations } from './axe';
 
 const toolsOrigin = `http://127.0.0.1:${remotePort('workspaceTools')}`;
-
-async function signIn(page: Page, email = 'owner@orvo.test', start = '/') {
-  await page.goto(start);
-  await page.getByLabel('Email address').fill(email);
-  await page.locator('input[name="password"]').fill('orvo-demo');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-}
 
 const sidebar = (page: Page) => page.locator('#organization-navigation');
 const content = (page: Page) => page.locator('main#main');
@@ -40,7 +34,7 @@ const sameDocument = (page: Page) => page.evaluate(() => (window as { frameMark?
 
 test.describe('workspace frame', () => {
   test('signs in, opens CRM in the frame, survives a reload and signs out', async ({ page }) => {
-    await signIn(page);
+    await signIn(page, { lands: null });
     await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
     await expect(page.locator('.topbar')).toContainText('Workspace Overview');
     await expect(page).toHaveTitle('Workspace Overview · Acme · Orvo');
@@ -71,7 +65,7 @@ test.describe('workspace frame', () => {
   });
 
   test('an unreachable remote shows the notice while the rest of the frame works', async ({ page }) => {
-    await signIn(page, 'owner@orvo.test');
+    await signIn(page, { email: 'owner@orvo.test', lands: null });
     await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
     await page.goto('/contracts/acme');
     await expect(boundaryNotice(page)).toContainText(
@@ -95,7 +89,7 @@ test.describe('workspace frame', () => {
   });
 
   test('a member without the Books grant is sent to the overview', async ({ page }) => {
-    await signIn(page, 'member@orvo.test');
+    await signIn(page, { email: 'member@orvo.test', lands: null });
     await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
     await page.goto('/books/acme/invoices');
     await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
@@ -103,7 +97,7 @@ test.describe('workspace frame', () => {
 
   for (const path of ['/organizations/acme', '/account/acme']) {
     test(`${path} leads to the settings`, async ({ page }) => {
-      await signIn(page);
+      await signIn(page, { lands: null });
       await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
       await page.goto(path);
       await expect(page).toHaveURL(/\/settings\/acme$/);
@@ -126,7 +120,7 @@ test.describe('remote apps in the frame', () => {
     consoleErrors,
   }) => {
     await page.route(`${toolsOrigin}/**`, (route) => route.abort());
-    await signIn(page);
+    await signIn(page, { lands: null });
     await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
     for (const tool of tools) {
       await openApp(page, toolNames[tool]!);
@@ -154,7 +148,7 @@ test.describe('remote apps in the frame', () => {
     page.on('request', (request) => {
       if (request.url().startsWith(toolsOrigin)) requested.push(request.url());
     });
-    await signIn(page);
+    await signIn(page, { lands: null });
     await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
     const beforeFirst = requested.length;
     await openApp(page, 'Bookmarks');
@@ -175,7 +169,7 @@ test.describe('remote apps in the frame', () => {
   });
 
   test('switching workspace mounts a fresh App with the new id', async ({ page }) => {
-    await signIn(page);
+    await signIn(page, { lands: null });
     await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
     await openApp(page, 'CRM');
     await expect(content(page).getByTestId('remote-organization')).toHaveText('ws-acme');

@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
-import { digestOf } from '../dev/hub/integrations';
 import germanCatalog from '../src/renderer/locales/de';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 import { seriousViolations } from './axe';
-
-async function signIn(page: Page, email: string) {
-  await page.goto('/');
-  await page.getByLabel('Email address').fill(email);
-  await page.locator('input[name="password"]').fill('orvo-demo');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
-}
+import { digestOf } from '../dev/hub/domains/integrations';
 
 // While a dialog is open the page behind it, the toasts included, is hidden from assistive technology.
 const toast = (page: Page, text: string) =>
@@ -25,7 +18,7 @@ test.describe('API keys', () => {
     hub,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await signIn(page, 'owner@orvo.test');
+    await signIn(page, { email: 'owner@orvo.test' });
     await page.goto('/settings/acme#api');
     const section = page.getByRole('region', { name: /API keys/ });
     await expect(section.getByText('Claude Desktop')).toBeVisible();
@@ -76,7 +69,7 @@ test.describe('API keys', () => {
   });
 
   test("an admin's API keys page says that the keys are the owner's, and lists none", async ({ page }) => {
-    await signIn(page, 'admin@orvo.test');
+    await signIn(page, { email: 'admin@orvo.test' });
     await page.goto('/settings/acme#api');
     await expect(page.locator('#workspace-page-heading h1')).toHaveText('API-Schlüssel');
     await expect(page.locator('#main').getByText(germanCatalog.workspaceApiKeys.ownerOnly)).toBeVisible();
@@ -89,7 +82,7 @@ test.describe('integrations', () => {
   test('a member reaches Integrations, sees only the apps they connected, and disconnects one', async ({
     page,
   }) => {
-    await signIn(page, 'member@orvo.test');
+    await signIn(page, { email: 'member@orvo.test' });
     await page.goto('/settings/acme');
     // The member has not dismissed the welcome yet.
     const welcome = page.getByRole('dialog', { name: 'Welcome to Orvo' });
@@ -118,7 +111,7 @@ test.describe('integrations', () => {
     page,
     hub,
   }) => {
-    await signIn(page, 'owner@orvo.test');
+    await signIn(page, { email: 'owner@orvo.test' });
     await page.goto('/settings/acme#integrations');
     const section = page.getByRole('region', { name: /Connected apps/ });
     await expect(section.getByRole('heading', { name: 'Resend' })).toBeVisible();

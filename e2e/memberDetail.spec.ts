@@ -1,19 +1,8 @@
 import type { Page } from '@playwright/test';
-import type { Hub } from '../dev/hub/createHub';
 import { expect, test, withoutRefusedRequests } from './fixtures';
+import { signIn } from './signIn';
 import { seriousViolations } from './axe';
-
-async function signIn(page: Page, email = 'owner@orvo.test') {
-  // The admin's account speaks German; these tests read the English texts.
-  await page.addInitScript(() => {
-    if (!window.localStorage.getItem('orvo-language')) window.localStorage.setItem('orvo-language', 'en');
-  });
-  await page.goto('/');
-  await page.getByLabel('Email address').fill(email);
-  await page.locator('input[name="password"]').fill('orvo-demo');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
-}
+import type { Hub } from '../dev/hub/createHub';
 
 /** Opens a member's page from the users directory, narrowed to that member. */
 async function openFromDirectory(page: Page, name: string) {
@@ -39,7 +28,7 @@ test.describe('member page', () => {
   test('opens from the directory; a records tab pages and searches; passes axe in light and right to left', async ({
     page,
   }) => {
-    await signIn(page);
+    await signIn(page, { language: 'en' });
     await openFromDirectory(page, 'Olivia Owner');
     await expect(page).toHaveURL(/\/employees\/acme\/user-owner$/);
     const tabs = page.getByRole('tablist', { name: 'Team member sections' }).getByRole('tab');
@@ -88,7 +77,7 @@ test.describe('member page', () => {
     page,
     consoleErrors,
   }) => {
-    await signIn(page);
+    await signIn(page, { language: 'en' });
     await page.goto('/employees/acme/user-nobody');
     await expect(page.getByRole('heading', { name: 'Team member unavailable' })).toBeVisible();
     await expect(
@@ -102,7 +91,7 @@ test.describe('member page', () => {
   });
 
   test('opens the bookmarks tab', async ({ page }) => {
-    await signIn(page);
+    await signIn(page, { language: 'en' });
     await openFromDirectory(page, 'Mia Member');
     await page.getByRole('tab', { name: 'Bookmarks' }).click();
     const panel = page.getByRole('tabpanel', { name: 'Bookmarks' });
@@ -116,42 +105,33 @@ test.describe('member page', () => {
     hub,
   }) => {
     const id = 'user/odd 100%';
-    const undo = addMember(hub, id, 'Odette Oddly');
-    try {
-      await signIn(page);
-      await openFromDirectory(page, 'Odette Oddly');
-      await expect(page).toHaveURL(/\/employees\/acme\/user%2Fodd%20100%25$/);
-      await expect(page.getByText('odette@orvo.test')).toBeVisible();
-      await expect(records(page, 'Assigned CRM records')).toHaveText([/Odd lead/]);
-    } finally {
-      undo();
-    }
+    addMember(hub, id, 'Odette Oddly');
+    await signIn(page, { language: 'en' });
+    await openFromDirectory(page, 'Odette Oddly');
+    await expect(page).toHaveURL(/\/employees\/acme\/user%2Fodd%20100%25$/);
+    await expect(page.getByText('odette@orvo.test')).toBeVisible();
+    await expect(records(page, 'Assigned CRM records')).toHaveText([/Odd lead/]);
   });
 
   test('a member without records and without the bookmarks right sees the card alone', async ({
     page,
     hub,
   }) => {
-    const undo = addMember(hub, 'user-quiet', 'Quentin Quiet', { enabledApps: [] });
+    addMember(hub, 'user-quiet', 'Quentin Quiet', { enabledApps: [] });
     const access = hub.store.toolAccess;
     const none = { view: false, write: false };
     access.set('ws-acme:user-owner', {
       tools: { accounting: none, bookmarks: none, proposals: none, attendance: none, payroll: none },
     });
-    try {
-      await signIn(page);
-      await openFromDirectory(page, 'Quentin Quiet');
-      await expect(page.getByRole('heading', { name: 'No record sections are available.' })).toBeVisible();
-      await expect(page.getByRole('tablist')).toHaveCount(0);
-      await expect(page.getByText('Not set')).toBeVisible();
-    } finally {
-      access.delete('ws-acme:user-owner');
-      undo();
-    }
+    await signIn(page, { language: 'en' });
+    await openFromDirectory(page, 'Quentin Quiet');
+    await expect(page.getByRole('heading', { name: 'No record sections are available.' })).toBeVisible();
+    await expect(page.getByRole('tablist')).toHaveCount(0);
+    await expect(page.getByText('Not set')).toBeVisible();
   });
 });
 
-/** A colleague of the test's own in Acme; the returned function takes them out again. */
+/** A colleague of the test's own in Acme. */
 function addMember(hub: Hub, id: string, name: string, extra: { enabledApps?: string[] } = {}) {
   const email = `${name.split(' ')[0]!.toLowerCase()}@orvo.test`;
   hub.store.users.push({ ...hub.store.users[0]!, id, email, displayName: name });
@@ -164,9 +144,4 @@ function addMember(hub: Hub, id: string, name: string, extra: { enabledApps?: st
   };
   hub.store.memberships.push(membership);
   hub.store.memberRecords.set(`ws-acme:${id}`, { crm: [{ id: 'odd-1', title: 'Odd lead', status: 'new' }] });
-  return () => {
-    hub.store.users = hub.store.users.filter((user) => user.id !== id);
-    hub.store.memberships = hub.store.memberships.filter((entry) => entry !== membership);
-    hub.store.memberRecords.delete(`ws-acme:${id}`);
-  };
 }

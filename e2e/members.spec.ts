@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test';
-import type { Hub } from '../dev/hub/createHub';
 import { expect, test, withoutRefusedRequests } from './fixtures';
+import { signIn } from './signIn';
 import { seriousViolations } from './axe';
-
-async function signIn(page: Page, email: string) {
-  await page.goto('/');
-  await page.getByLabel('Email address').fill(email);
-  await page.locator('input[name="password"]').fill('orvo-demo');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
-}
+import type { Hub } from '../dev/hub/createHub';
 
 // While a dialog is open the page behind it, the toasts included, is hidden from assistive technology.
 const toast = (page: Page, text: string) =>
@@ -20,20 +13,12 @@ const rowOf = (page: Page, text: string) => directory(page).getByRole('row').fil
 /** The admin speaks German and the member has the welcome ahead; these tests read English, past the welcome. */
 function inEnglish(hub: Hub, userId: string) {
   const user = hub.store.users.find((candidate) => candidate.id === userId)!;
-  const { language, welcomeDismissed } = user;
-  restores.push(() => Object.assign(user, { language, welcomeDismissed }));
   user.language = 'en';
   user.welcomeDismissed = true;
 }
 
-// The worker's hub goes on to serve other files, which expect the seeded languages and welcome.
-const restores: (() => void)[] = [];
-test.afterEach(() => {
-  for (const restore of restores.splice(0).reverse()) restore();
-});
-
 async function openDirectory(page: Page, email = 'owner@orvo.test') {
-  await signIn(page, email);
+  await signIn(page, { email });
   await page.goto('/employees/acme');
   await expect(page.getByRole('heading', { level: 1, name: 'Users' })).toBeVisible();
   await expect(rowOf(page, 'Mia Member')).toBeVisible();
@@ -86,20 +71,17 @@ test.describe('users directory', () => {
     await openDirectory(page);
     hub.store.members.invitationMailFails = true;
     const warning = toast(page, 'Invitation saved, but the email could not be sent. Close this dialog');
-    try {
-      await page.getByRole('button', { name: 'Invite user' }).click();
-      const dialog = page.getByRole('dialog', { name: 'Invite user' });
-      await dialog.getByRole('textbox', { name: /Email address/ }).fill('late.mail@orvo.test');
-      await dialog.getByRole('button', { name: 'Send invitation' }).click();
-      await expect(dialog.getByText('Invitation saved. Close this dialog to resend')).toBeVisible();
-      await expect(warning).toBeAttached();
-      await expect(dialog.getByRole('button', { name: 'Send invitation' })).toBeDisabled();
-      await expect(dialog.getByRole('textbox', { name: /User name/ })).toBeDisabled();
-      await page.keyboard.press('Escape');
-      await expect(dialog).toHaveCount(0);
-    } finally {
-      hub.store.members.invitationMailFails = false;
-    }
+    await page.getByRole('button', { name: 'Invite user' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Invite user' });
+    await dialog.getByRole('textbox', { name: /Email address/ }).fill('late.mail@orvo.test');
+    await dialog.getByRole('button', { name: 'Send invitation' }).click();
+    await expect(dialog.getByText('Invitation saved. Close this dialog to resend')).toBeVisible();
+    await expect(warning).toBeAttached();
+    await expect(dialog.getByRole('button', { name: 'Send invitation' })).toBeDisabled();
+    await expect(dialog.getByRole('textbox', { name: /User name/ })).toBeDisabled();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    hub.store.members.invitationMailFails = false;
     // The warning stays until closed, or until the send it asks for starts.
     await expect(warning).toBeVisible();
     await search(page, 'late.mail');

@@ -1,23 +1,12 @@
 import type { Page } from '@playwright/test';
-import { createInboxState, inboxItems } from '../dev/hub/inbox';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 import { seriousFindings } from './testbed';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('Email address').fill('owner@orvo.test');
-  await page.locator('input[name="password"]').fill('orvo-demo');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
-}
+import { inboxItems } from '../dev/hub/domains/inbox';
 
 const bell = (page: Page) =>
   page.locator('#organization-navigation').getByRole('button', { name: /^Notifications/ });
 const centre = (page: Page) => page.getByRole('dialog', { name: 'Notifications' });
-
-test.beforeEach(({ hub }) => {
-  hub.store.inbox.feeds = createInboxState().feeds;
-});
 
 test("the bell counts the unread items, and mark read and mark all read change the service's inbox", async ({
   page,

@@ -1,9 +1,9 @@
 import { build } from 'esbuild';
 import { fileURLToPath } from 'node:url';
 import type { Page, Route } from '@playwright/test';
-import { openSession, refreshCookieName } from '../dev/hub/sessions';
 import type * as ApiClient from '../src/renderer/api-client/src/index';
 import { expect, test } from './fixtures';
+import { openSession, refreshCookieName } from '../dev/hub/domains/sessions';
 
 declare global {
   interface Window {

@@ -1,23 +1,12 @@
 import type { Page } from '@playwright/test';
-import { startTimer } from '../dev/hub/tracker';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 import { seriousFindings } from './testbed';
-
-async function signIn(page: Page, email = 'owner@orvo.test') {
-  await page.goto('/');
-  await page.getByLabel('Email address').fill(email);
-  await page.locator('input[name="password"]').fill('orvo-demo');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
-}
+import { startTimer } from '../dev/hub/domains/tracker';
 
 const widget = (page: Page) => page.getByRole('region', { name: 'Running timer' });
 const elapsed = (page: Page) => widget(page).locator('time');
 const frameTitle = 'Workspace Overview · Acme · Orvo';
-
-test.beforeEach(({ hub }) => {
-  hub.store.tracker.timers.delete('user-owner');
-});
 
 test('a timer started elsewhere ticks in the frame and the title, and stopping it ends it everywhere', async ({
   page,

@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
 import { buildTestbed, testbedBase, type TestbedFile } from '../dev/testbed/bundle';
-import { defaultDemoPassword } from '../dev/hub/store';
 import { expect, test, withoutRefusedRequests } from './fixtures';
+import { signIn } from './signIn';
 
 // One worker builds the testbed once for all of these.
 test.describe.configure({ mode: 'default' });
@@ -29,12 +29,6 @@ async function serveTestbed(context: BrowserContext) {
   );
 }
 
-async function signIn(page: Page, email: string) {
-  await page.getByLabel('E-mail').fill(email);
-  await page.getByLabel('Password').fill(defaultDemoPassword);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-}
-
 const session = (page: Page) => page.getByTestId('session');
 
 test('two pages of one origin sign in and out together', async ({ context, consoleErrors }) => {
@@ -47,7 +41,7 @@ test('two pages of one origin sign in and out together', async ({ context, conso
   await expect(session(second)).toHaveText('Signed out');
 
   // Signing in on one page brings the other one along, each at its default workspace's overview.
-  await signIn(first, 'owner@orvo.test');
+  await signIn(first, { email: 'owner@orvo.test', start: null, lands: null });
   for (const page of [first, second]) {
     await expect(session(page)).toHaveText('Signed in as owner@orvo.test');
     await expect(page.getByTestId('workspace')).toHaveText('In acme as owner');
@@ -65,7 +59,7 @@ test('two pages of one origin sign in and out together', async ({ context, conso
   expect(secondCalls).toEqual([]);
 
   // A different user signing in on the other page replaces the session here too.
-  await signIn(second, 'admin@orvo.test');
+  await signIn(second, { email: 'admin@orvo.test', start: null, lands: null });
   for (const page of [first, second]) {
     await expect(session(page)).toHaveText('Signed in as admin@orvo.test');
     await expect(page.getByTestId('workspace')).toHaveText('In acme as admin');
@@ -93,7 +87,7 @@ test('a session that ends under busy requests signs the page out once and keeps 
   await serveTestbed(context);
   const deepLink = '/time-off/acme/approvals?requestId=new';
   await page.goto(deepLink);
-  await signIn(page, 'owner@orvo.test');
+  await signIn(page, { email: 'owner@orvo.test', start: null, lands: null });
   await expect(page.getByTestId('workspace')).toHaveText('In acme as owner');
 
   // The service forgets this user's session and tokens, as when it ends a session.
@@ -121,7 +115,7 @@ test('an unknown workspace shows the not-found page, which leads to a workspace 
 }) => {
   await serveTestbed(context);
   await page.goto('/overview-dashboard');
-  await signIn(page, 'owner@orvo.test');
+  await signIn(page, { email: 'owner@orvo.test', start: null, lands: null });
   await expect(page.getByTestId('workspace')).toHaveText('In acme as owner');
 
   await page.goto('/crm/nowhere/deals');
@@ -143,7 +137,7 @@ test('an unknown workspace shows the not-found page, which leads to a workspace 
 test('opening another workspace loads the same page there', async ({ context, page, consoleErrors }) => {
   await serveTestbed(context);
   await page.goto('/crm/acme/deals');
-  await signIn(page, 'owner@orvo.test');
+  await signIn(page, { email: 'owner@orvo.test', start: null, lands: null });
   await expect(page.getByTestId('workspace')).toHaveText('In acme as owner');
   await page.getByRole('button', { name: 'Open Initech' }).click();
   await expect(page).toHaveURL(/\/crm\/initech\/deals$/);

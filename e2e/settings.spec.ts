@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test';
 import arabicCatalog from '../src/renderer/locales/ar';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 import { seriousViolations } from './axe';
-
-async function signIn(page: Page, email: string) {
-  await page.goto('/');
-  await page.getByLabel('Email address').fill(email);
-  await page.locator('input[name="password"]').fill('orvo-demo');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
-}
 
 const settingsNavigation = (page: Page, name = 'Settings navigation') =>
   page.locator('#organization-navigation').getByRole('navigation', { name });
@@ -24,7 +17,7 @@ test.describe('settings page', () => {
   test('the fragment chooses the page; the theme changes at once; light, dark and right to left pass axe', async ({
     page,
   }) => {
-    await signIn(page, 'owner@orvo.test');
+    await signIn(page, { email: 'owner@orvo.test' });
     await page.goto('/settings/acme');
     await expect(pageTitle(page)).toHaveText('General');
     await expect(currentItem(page)).toHaveText('General');
@@ -67,7 +60,7 @@ test.describe('settings page', () => {
   });
 
   test("a member's settings offer no API keys page and open General for #api", async ({ page }) => {
-    await signIn(page, 'member@orvo.test');
+    await signIn(page, { email: 'member@orvo.test' });
     await page.keyboard.press('Escape');
     await page.goto('/settings/acme#api');
     await expect(pageTitle(page)).toHaveText('General');
@@ -78,7 +71,7 @@ test.describe('settings page', () => {
   test("an app's settings page runs the remote inside the settings frame, which it can tell", async ({
     page,
   }) => {
-    await signIn(page, 'owner@orvo.test');
+    await signIn(page, { email: 'owner@orvo.test' });
     await page.goto('/crm/acme/settings?settingsView=workspace');
     const remote = page.locator('main#main').getByRole('region', { name: 'CRM stand-in' });
     await expect(remote.getByTestId('remote-settings-frame')).toHaveText('In the settings frame');

@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test';
 import { clientOwner, remotePort } from '../dev/remotes/remotes.mjs';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
 const ownerOrigin = `http://127.0.0.1:${remotePort(clientOwner)}`;
 const content = (page: Page) => page.locator('main#main');
-
-async function signIn(page: Page) {
-  const answer = await page.request.post('/api/auth/login', {
-    data: { email: 'owner@orvo.test', password: 'orvo-demo' },
-  });
-  expect(answer.ok()).toBe(true);
-}
 
 /**
  * Origins of the script files that carry a copy of the client package, told by the name of its cross-window
@@ -36,7 +30,7 @@ function clientCopies(page: Page): { origins: string[]; settled: () => Promise<v
 test.describe('the shared client package', () => {
   test('the remote offering the highest version provides the one copy of the page', async ({ page, hub }) => {
     const copies = clientCopies(page);
-    await signIn(page);
+    await signIn(page, { viaService: true });
     await page.goto('/tracker/acme');
     await expect(content(page).getByTestId('client-owner')).toHaveText(clientOwner);
     // The host's own screens run on the same copy: the CRM stand-in gets the page's client as its prop.
@@ -51,7 +45,7 @@ test.describe('the shared client package', () => {
   test('with that remote down the host copy serves the page', async ({ page, hub, consoleErrors }) => {
     await page.route(`${ownerOrigin}/**`, (route) => route.abort());
     const copies = clientCopies(page);
-    await signIn(page);
+    await signIn(page, { viaService: true });
     await page.goto('/crm/acme');
     await expect(content(page).getByText('Signed in as owner@orvo.test')).toBeVisible();
     await expect(content(page).getByText('One shared client')).toBeVisible();

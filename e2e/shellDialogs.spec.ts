@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
-import { listCustomers } from '../dev/hub/customers';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 import { seriousFindings } from './testbed';
+import { listCustomers } from '../dev/hub/domains/customers';
 
-async function signIn(page: Page, email = 'owner@orvo.test') {
-  await page.goto('/');
-  await page.getByLabel('Email address').fill(email);
-  await page.locator('input[name="password"]').fill('orvo-demo');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
-  // The frame listens for its shortcuts once the overview is on screen.
-  await expect(page.getByRole('button', { name: 'Create new' })).toBeVisible();
-}
+// The frame listens for its shortcuts once the overview is on screen.
+const frameReady = (page: Page) => expect(page.getByRole('button', { name: 'Create new' })).toBeVisible();
 
 const dialogScan = (page: Page) => seriousFindings(page, '[role="dialog"]');
 const markDocument = (page: Page) => page.evaluate(() => ((window as { shellMark?: number }).shellMark = 1));
@@ -23,6 +17,7 @@ test.describe('shell dialogs', () => {
     page,
   }) => {
     await signIn(page);
+    await frameReady(page);
     const opener = page.locator('#organization-navigation').getByRole('button', { name: 'Acme' });
     await opener.focus();
 
@@ -59,6 +54,7 @@ test.describe('shell dialogs', () => {
 
   test('Create new from the overview lists the cards and passes the scan', async ({ page }) => {
     await signIn(page);
+    await frameReady(page);
     const opener = page.getByRole('button', { name: 'Create new' });
     await opener.click();
     const dialog = page.getByRole('dialog', { name: 'Create new' });
@@ -83,6 +79,7 @@ test.describe('shell dialogs', () => {
 
   test('the help dialog links to the feedback board in a new window', async ({ page, hub }) => {
     await signIn(page);
+    await frameReady(page);
     await page.keyboard.press('?');
     const link = page
       .getByRole('dialog', { name: 'Help & resources' })
@@ -102,6 +99,7 @@ test.describe('workspace search', () => {
   test('finds a seeded customer and opens its page with a load of the document', async ({ page, hub }) => {
     const northwind = [...hub.store.customers.byId.values()].find((c) => c.name === 'Northwind Traders')!;
     await signIn(page);
+    await frameReady(page);
     await page.keyboard.press('Control+k');
     await searchField(page).fill('northwind');
     const results = page.getByRole('list', { name: 'Search results' });
@@ -130,6 +128,7 @@ test.describe('workspace search', () => {
       sortOrder: 'desc',
     }).items[0]!;
     await signIn(page);
+    await frameReady(page);
     await page.goto('/customers/acme');
     const table = page.getByRole('table', { name: 'crm customers' });
     await expect(table.locator('tbody tr').first()).toContainText(head.name);
@@ -143,6 +142,7 @@ test.describe('workspace search', () => {
 
   test('pages through many hits, filters by type and reaches a hit by the keyboard', async ({ page }) => {
     await signIn(page);
+    await frameReady(page);
     await page.keyboard.press('Control+k');
     await searchField(page).fill('INV-2026');
     const dialog = page.getByRole('dialog', { name: 'Search organization' });
@@ -171,11 +171,9 @@ test.describe('workspace search', () => {
   test('a member finds no customers and sees no Customers page to jump to', async ({ page, hub }) => {
     // Past the member's first-visit welcome, for this test only: the worker's hub serves other tests too.
     const member = hub.store.users.find((user) => user.id === 'user-member')!;
-    const welcomeDismissed = member.welcomeDismissed;
     member.welcomeDismissed = true;
-    await signIn(page, 'member@orvo.test').finally(() => {
-      member.welcomeDismissed = welcomeDismissed;
-    });
+    await signIn(page, { email: 'member@orvo.test' });
+    await frameReady(page);
     await page.keyboard.press('Control+k');
     const dialog = page.getByRole('dialog', { name: 'Search organization' });
     await expect(dialog.getByRole('link', { name: 'Overview' })).toBeVisible();
@@ -190,6 +188,7 @@ test.describe('workspace search', () => {
 
   test('a page to jump to opens inside the page', async ({ page }) => {
     await signIn(page);
+    await frameReady(page);
     await page.keyboard.press('Control+k');
     await markDocument(page);
     await page

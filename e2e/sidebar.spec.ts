@@ -1,14 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 import { seriousViolations } from './axe';
-
-async function signIn(page: Page, email = 'owner@orvo.test') {
-  await page.goto('/');
-  await page.getByLabel('Email address').fill(email);
-  await page.locator('input[name="password"]').fill('orvo-demo');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/overview-dashboard\//);
-}
 
 // By role alone, so the same locators serve the Arabic interface.
 const handle = (page: Page) => page.getByRole('separator');
@@ -48,7 +41,7 @@ test.describe('sidebar', () => {
   test('resizing and collapsing persist across a reload', async ({ page }) => {
     // Four reloads and two accessibility scans.
     test.slow();
-    await signIn(page);
+    await signIn(page, { lands: /\/overview-dashboard\// });
     await expect(handle(page)).toHaveAttribute('aria-valuenow', '284');
     expect(await seriousViolations(page)).toEqual([]);
 
@@ -85,7 +78,7 @@ test.describe('sidebar', () => {
   });
 
   test('a closed group stays closed after a reload', async ({ page }) => {
-    await signIn(page);
+    await signIn(page, { lands: /\/overview-dashboard\// });
     await page.goto('/crm/acme/deals');
     const nav = page.getByRole('navigation', { name: 'crm navigation' });
     const sales = nav.getByRole('button', { name: 'Sales' });
@@ -99,7 +92,7 @@ test.describe('sidebar', () => {
   });
 
   test('an app page shows its own title', async ({ page }) => {
-    await signIn(page);
+    await signIn(page, { lands: /\/overview-dashboard\// });
     await page.goto('/crm/acme/deals');
     await expect(page).toHaveTitle('Deals · CRM · Acme · Orvo');
     await expect(page.locator('.topbar h1')).toHaveText('Deals');
@@ -123,7 +116,7 @@ test.describe('overlay menu', () => {
   test.use({ viewport: { width: 800, height: 900 } });
 
   test('traps focus, closes on Escape and when the window widens', async ({ page }) => {
-    await signIn(page);
+    await signIn(page, { lands: /\/overview-dashboard\// });
     const toggle = page.getByRole('button', { name: 'Toggle navigation' });
     await expect(handle(page)).toBeHidden();
     // On a narrow window the switcher's panel waits for the menu.
@@ -162,7 +155,7 @@ test.describe('overlay menu', () => {
   });
 
   test('Escape in the open switcher closes the switcher, not the menu', async ({ page }) => {
-    await signIn(page);
+    await signIn(page, { lands: /\/overview-dashboard\// });
     await page.getByRole('button', { name: 'Toggle navigation' }).click();
     await expect(switcherPanel(page)).toBeVisible();
     await switcherPanel(page).getByRole('link', { name: 'CRM' }).focus();
@@ -181,7 +174,7 @@ test.describe('app switcher order', () => {
     context,
     hub,
   }) => {
-    await signIn(page);
+    await signIn(page, { lands: /\/overview-dashboard\// });
     const links = switcherPanel(page).getByRole('navigation', { name: 'Site links' });
     const site = await context.newPage();
     for (const [name, heading] of [
@@ -202,7 +195,7 @@ test.describe('app switcher order', () => {
   });
 
   test('reordering by keyboard persists for this user and workspace only', async ({ page }) => {
-    await signIn(page);
+    await signIn(page, { lands: /\/overview-dashboard\// });
     await expect(switcherPanel(page)).toBeVisible();
     expect(await activeTiles(page)).toEqual(['crm', 'tracker', 'invoice', 'time-off', 'contracts', 'form']);
     expect(await seriousViolations(page)).toEqual([]);
@@ -239,7 +232,7 @@ test.describe('app switcher order', () => {
   });
 
   test('dragging a tile reorders it; a short press and release is a click', async ({ page }) => {
-    await signIn(page);
+    await signIn(page, { lands: /\/overview-dashboard\// });
     await expect(switcherPanel(page)).toBeVisible();
     const tile = (id: string) => switcherPanel(page).locator(`[data-app-tile="${id}"]`);
 
@@ -260,7 +253,7 @@ test.describe('app switcher order', () => {
   });
 
   test('right to left mirrors the sidebar and the drag directions', async ({ page }) => {
-    await signIn(page);
+    await signIn(page, { lands: /\/overview-dashboard\// });
     await page.evaluate(() => localStorage.setItem('orvo-language', 'ar'));
     await page.reload();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

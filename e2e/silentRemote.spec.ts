@@ -3,6 +3,7 @@ import { remotePort } from '../dev/remotes/remotes.mjs';
 import { startSilentHost, type SilentHost } from '../dev/remotes/silentHost';
 import { remoteEntryTimeoutMs } from '../src/renderer/core/federation/boundedEntryLoad';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
 // The invoice remote's host accepts connections and never answers; contracts stays refused, as in every test.
 const silentEntry = `http://127.0.0.1:${remotePort('invoice')}/remoteEntry.js`;
@@ -59,10 +60,7 @@ test('a remote host that never answers delays the start by the bound at most, an
   });
   expect(Date.now() - started).toBeLessThan(remoteEntryTimeoutMs + margin);
 
-  await page.getByLabel('Email address').fill('owner@orvo.test');
-  await page.locator('input[name="password"]').fill('orvo-demo');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/overview-dashboard\/acme$/, { timeout: remoteEntryTimeoutMs + margin });
+  await signIn(page, { start: null, timeout: remoteEntryTimeoutMs + margin });
 
   // Signing in loads the document again at the workspace's address: the frame comes after another bounded start.
   await expect(page.locator('#organization-navigation')).toBeVisible({

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { remoteAliases } from '../scripts/settings.mjs';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
 /** Marks the current document, so a test can tell a router navigation from a document load. */
 const markDocument = (page: Page) => page.evaluate(() => ((window as { startMark?: number }).startMark = 1));
@@ -17,14 +18,6 @@ async function addLink(page: Page, href: string, attributes: Record<string, stri
     },
     [href, attributes] as const,
   );
-}
-
-/** Signs the page's browser context in as the demo owner, whose workspace is acme. */
-async function signIn(page: Page) {
-  const answer = await page.request.post('/api/auth/login', {
-    data: { email: 'owner@orvo.test', password: 'orvo-demo' },
-  });
-  expect(answer.ok()).toBe(true);
 }
 
 test.describe('start-up', () => {
@@ -61,7 +54,7 @@ test.describe('start-up', () => {
   });
 
   test('keeps plain search parameters as written', async ({ page }) => {
-    await signIn(page);
+    await signIn(page, { viaService: true });
     await page.goto('/crm/acme/deals?id=123&flag=true');
     await expect(page.locator('#root')).not.toBeEmpty();
     await expect(page).toHaveURL(/\/crm\/acme\/deals\?id=123&flag=true$/);
@@ -70,7 +63,7 @@ test.describe('start-up', () => {
 
 test.describe('link interception', () => {
   test.beforeEach(async ({ page }) => {
-    await signIn(page);
+    await signIn(page, { viaService: true });
     await page.goto('/crm/acme/deals');
     await expect(page.locator('#root')).not.toBeEmpty();
     await markDocument(page);

@@ -5,12 +5,10 @@ import germanCatalog from '../src/renderer/locales/de';
 import englishCatalog from '../src/renderer/locales/en';
 import spanishCatalog from '../src/renderer/locales/es';
 import { expect, fromUnreachableRemote, test } from './fixtures';
+import { signIn } from './signIn';
 
 // Every screen the frame offers a signed-in user, in every language: what the sidebar, the home and the
 // settings navigation link to is read from the running app, so a screen added later is toured too.
-
-// A service of the tour's own: the other files' workers change their seeded data.
-test.use({ hubOptions: { port: 0 } });
 
 const languages = [
   ['en', englishCatalog],
@@ -211,11 +209,7 @@ test.describe('tour of the frame', () => {
         });
         await page.emulateMedia({ colorScheme: 'light' });
 
-        await page.goto(`/login?lang=${code}`);
-        await page.getByLabel(catalog.login.emailAddress).fill(email);
-        await page.locator('input[name="password"]').fill('orvo-demo');
-        await page.getByRole('button', { name: catalog.login.signIn, exact: true }).click();
-        await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
+        await signIn(page, { email, start: `/login?lang=${code}` });
 
         // A first visit greets the user; the greeting is part of the tour, then it is put away.
         const user = hub.store.users.find((candidate) => candidate.email === email)!;

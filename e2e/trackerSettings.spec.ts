@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 import { seriousViolations } from './axe';
-
-async function signIn(page: Page, email: string) {
-  await page.goto('/');
-  await page.getByLabel('Email address').fill(email);
-  await page.locator('input[name="password"]').fill('orvo-demo');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
-}
 
 // The frame's timer widget is a region named like the timer section: look inside the page's content only.
 const content = (page: Page) => page.locator('#main');
@@ -22,7 +15,7 @@ test.describe('tracker settings', () => {
     page,
     hub,
   }) => {
-    await signIn(page, 'owner@orvo.test');
+    await signIn(page, { email: 'owner@orvo.test' });
     await page.goto('/settings/acme#tracker');
     await expect(page.locator('#workspace-page-heading h1')).toHaveText('Tracker');
     await expect(summary(page, 'Projects')).toHaveText('Administrators and assigned members');
@@ -84,7 +77,7 @@ test.describe('tracker settings', () => {
     // The admin owns Globex, where the admin's timer runs; the account speaks German, this test English.
     const admin = hub.store.users.find((user) => user.id === 'user-admin');
     if (admin) admin.language = 'en';
-    await signIn(page, 'admin@orvo.test');
+    await signIn(page, { email: 'admin@orvo.test' });
     await page.goto('/settings/globex#tracker');
     const timer = page.getByRole('region', { name: 'Running timer' }).filter({ has: page.locator('time') });
     await expect(timer.getByRole('button', { name: 'Adjust start time' })).toBeVisible();
@@ -100,7 +93,7 @@ test.describe('tracker settings', () => {
   });
 
   test('a refused value says what is wrong and sends nothing', async ({ page, hub }) => {
-    await signIn(page, 'owner@orvo.test');
+    await signIn(page, { email: 'owner@orvo.test' });
     await page.goto('/settings/acme#tracker');
     const billing = section(page, 'Billing defaults');
     await billing.getByRole('button', { name: 'Edit Billing defaults' }).click();

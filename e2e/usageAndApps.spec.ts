@@ -2,15 +2,8 @@ import type { Page } from '@playwright/test';
 import arabicCatalog from '../src/renderer/locales/ar';
 import { languageStorageKey } from '../src/renderer/core/language/languages';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 import { seriousViolations } from './axe';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('Email address').fill('owner@orvo.test');
-  await page.locator('input[name="password"]').fill('orvo-demo');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
-}
 
 const main = (page: Page) => page.locator('main#main');
 const counter = (page: Page, card: string, label: string) =>

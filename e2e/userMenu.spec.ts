@@ -1,28 +1,9 @@
 import type { Page } from '@playwright/test';
 import arabic from '../src/renderer/locales/ar';
 import german from '../src/renderer/locales/de';
-import type { Hub } from '../dev/hub/createHub';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 import { seriousViolations } from './axe';
-
-const userOf = (hub: Hub, id: string) => hub.store.users.find((user) => user.id === id)!;
-
-// One hub serves every test of a worker, other files' too: each test here starts from the seeded owner's
-// language and leaves it so, since the tests after it read the owner's interface in English.
-test.beforeEach(({ hub }) => {
-  userOf(hub, 'user-owner').language = 'en';
-});
-test.afterEach(({ hub }) => {
-  userOf(hub, 'user-owner').language = 'en';
-});
-
-async function signIn(page: Page, email = 'owner@orvo.test', start = '/') {
-  await page.goto(start);
-  await page.getByLabel(start.includes('lang=ar') ? arabic.login.emailAddress : 'Email address').fill(email);
-  await page.locator('input[name="password"]').fill('orvo-demo');
-  await page.locator('button[type="submit"]').click();
-  await expect(page).toHaveURL(/\/overview-dashboard\//);
-}
 
 const trigger = (page: Page, label = 'Workspace') =>
   page.locator('#organization-navigation').getByRole('button', { name: new RegExp(`^${label}: `) });
@@ -34,7 +15,7 @@ test.describe('workspace menu', () => {
   test('lists the workspace actions, switches workspace from its submenu and passes the scan', async ({
     page,
   }) => {
-    await signIn(page);
+    await signIn(page, { lands: /\/overview-dashboard\// });
     await trigger(page).click();
     const menu = page.getByRole('menu', { name: 'Workspace: Acme' });
     await expect(menu.getByRole('menuitem')).toHaveText([
@@ -81,7 +62,7 @@ test.describe('workspace menu', () => {
   });
 
   test('signing out from the menu ends every open page at the sign-in screen', async ({ page, context }) => {
-    await signIn(page);
+    await signIn(page, { lands: /\/overview-dashboard\// });
     const other = await context.newPage();
     await other.goto('/crm/acme');
     await expect(other.locator('#organization-navigation')).toBeVisible({ timeout: 15_000 });
@@ -98,7 +79,7 @@ test.describe('workspace menu', () => {
   test('the theme and language chosen through the menu apply at once and survive a reload', async ({
     page,
   }) => {
-    await signIn(page);
+    await signIn(page, { lands: /\/overview-dashboard\// });
     await trigger(page).click();
     await page.getByRole('menuitem', { name: 'User preferences' }).click();
     await expect(page).toHaveURL(/\/settings\/acme#preferences$/);
@@ -130,7 +111,11 @@ test.describe('workspace menu', () => {
   test('in Arabic the submenu opens toward the content with ArrowLeft and Tab closes everything', async ({
     page,
   }) => {
-    await signIn(page, 'owner@orvo.test', '/login?lang=ar');
+    await signIn(page, {
+      email: 'owner@orvo.test',
+      start: '/login?lang=ar',
+      lands: /\/overview-dashboard\//,
+    });
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await trigger(page, arabic.appLayout.organization).click();
     const menu = page.getByRole('menu', { name: `${arabic.appLayout.organization}: Acme` });
@@ -154,20 +139,8 @@ test.describe('workspace menu', () => {
 });
 
 test.describe('welcome dialog', () => {
-  // Another file's test may have dismissed the member's welcome on the shared hub: start from the seeded
-  // state and put back what was there.
-  let memberDismissed = false;
-  test.beforeEach(({ hub }) => {
-    const member = userOf(hub, 'user-member');
-    memberDismissed = member.welcomeDismissed;
-    member.welcomeDismissed = false;
-  });
-  test.afterEach(({ hub }) => {
-    userOf(hub, 'user-member').welcomeDismissed = memberDismissed;
-  });
-
   test('greets a new member once and stays dismissed after a reload and a new sign-in', async ({ page }) => {
-    await signIn(page, 'member@orvo.test');
+    await signIn(page, { email: 'member@orvo.test', lands: /\/overview-dashboard\// });
     const dialog = page.getByRole('dialog', { name: 'Welcome to Orvo' });
     await expect(dialog).toBeVisible();
     await expect(dialog).toHaveAccessibleDescription(
@@ -187,13 +160,13 @@ test.describe('welcome dialog', () => {
 
     await trigger(page).click();
     await page.getByRole('menuitem', { name: 'Log out' }).click();
-    await signIn(page, 'member@orvo.test');
+    await signIn(page, { email: 'member@orvo.test', lands: /\/overview-dashboard\// });
     await expect(page.locator('#organization-navigation')).toBeVisible();
     await expect(dialog).toHaveCount(0);
   });
 
   test('a user who dismissed it long ago never sees it', async ({ page }) => {
-    await signIn(page, 'owner@orvo.test');
+    await signIn(page, { email: 'owner@orvo.test', lands: /\/overview-dashboard\// });
     await expect(page.locator('#organization-navigation')).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Welcome to Orvo' })).toHaveCount(0);
   });
@@ -207,7 +180,7 @@ test.describe('downloads', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await signIn(page);
+    await signIn(page, { lands: /\/overview-dashboard\// });
     const downloads = switcherPanel(page).getByRole('region', { name: 'Downloads' });
     await expect(downloads.getByRole('button', { name: 'Download for Mac' })).toHaveAccessibleDescription(
       'Beta',
@@ -261,7 +234,7 @@ test.describe('downloads', () => {
   });
 
   test('an admin sees no downloads block', async ({ page }) => {
-    await signIn(page, 'admin@orvo.test');
+    await signIn(page, { email: 'admin@orvo.test', lands: /\/overview-dashboard\// });
     await expect(switcherPanel(page)).toBeVisible();
     await expect(switcherPanel(page).getByRole('region')).toHaveCount(0);
   });

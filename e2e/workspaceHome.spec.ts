@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, withoutRefusedRequests } from './fixtures';
+import { signIn } from './signIn';
 import { seriousViolations } from './axe';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('Email address').fill('owner@orvo.test');
-  await page.locator('input[name="password"]').fill('orvo-demo');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
-}
 
 const home = (page: Page) => page.locator('main#main');
 const region = (page: Page, name: string) => home(page).getByRole('region', { name: new RegExp(`^${name}`) });
@@ -60,26 +53,22 @@ test.describe('workspace home', () => {
     consoleErrors,
   }) => {
     hub.store.dashboards.failing.add('tracker');
-    try {
-      await signIn(page);
-      const tracker = region(page, 'Track overview');
-      await expect(tracker.getByText('Projects unavailable')).toBeVisible({ timeout: 10_000 });
-      await expect(figure(page, 'Track overview', 'Time tracked')).toHaveText('—');
-      await expect(figure(page, 'CRM overview', 'Leads')).toHaveText('18');
-      await expect(figure(page, 'Invoice Overview', 'Outstanding')).toHaveText(/^€/);
-      const notice = home(page)
-        .getByRole('status')
-        .filter({ hasText: 'Some workspace data could not be loaded' });
-      await expect(notice).toBeVisible();
-      expect(await seriousViolations(page, 'main#main')).toEqual([]);
+    await signIn(page);
+    const tracker = region(page, 'Track overview');
+    await expect(tracker.getByText('Projects unavailable')).toBeVisible({ timeout: 10_000 });
+    await expect(figure(page, 'Track overview', 'Time tracked')).toHaveText('—');
+    await expect(figure(page, 'CRM overview', 'Leads')).toHaveText('18');
+    await expect(figure(page, 'Invoice Overview', 'Outstanding')).toHaveText(/^€/);
+    const notice = home(page)
+      .getByRole('status')
+      .filter({ hasText: 'Some workspace data could not be loaded' });
+    await expect(notice).toBeVisible();
+    expect(await seriousViolations(page, 'main#main')).toEqual([]);
 
-      hub.store.dashboards.failing.delete('tracker');
-      await notice.getByRole('button', { name: 'Retry' }).click();
-      await expect(figure(page, 'Track overview', 'Time tracked')).toHaveText(/hrs$/);
-      await expect(notice).toHaveCount(0);
-    } finally {
-      hub.store.dashboards.failing.clear();
-    }
+    hub.store.dashboards.failing.delete('tracker');
+    await notice.getByRole('button', { name: 'Retry' }).click();
+    await expect(figure(page, 'Track overview', 'Time tracked')).toHaveText(/hrs$/);
+    await expect(notice).toHaveCount(0);
     withoutRefusedRequests(consoleErrors, [503]);
   });
 

@@ -1,19 +1,9 @@
 import type { Dialog, Page } from '@playwright/test';
-import type { Hub } from '../dev/hub/createHub';
-import { drawPng } from '../dev/hub/pngImage';
 import { expect, test, withoutRefusedRequests } from './fixtures';
+import { signIn } from './signIn';
 import { seriousViolations } from './axe';
-
-// This file creates, hands over and deletes workspaces: a hub of its own keeps the other files' data as seeded.
-test.use({ hubOptions: { demoPassword: 'orvo-demo' } });
-test.describe.configure({ mode: 'serial' });
-
-async function signIn(page: Page, email: string) {
-  await page.goto('/');
-  await page.getByLabel('Email address').fill(email);
-  await page.locator('input[name="password"]').fill('orvo-demo');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-}
+import type { Hub } from '../dev/hub/createHub';
+import { drawPng } from '../dev/hub/lib/pngImage';
 
 // While a dialog is open the page behind it, the toasts included, is hidden from assistive technology.
 const toast = (page: Page, text: string) =>
@@ -65,7 +55,7 @@ test('a new account creates its first workspace, lands in it, and after deleting
 }) => {
   freshAccount(hub);
   const dialogs = recordDialogs(page);
-  await signIn(page, 'fresh@orvo.test');
+  await signIn(page, { email: 'fresh@orvo.test', lands: null });
   await expect(page.getByRole('heading', { level: 1, name: 'Your work needs a home.' })).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
 
@@ -95,7 +85,7 @@ test('a failed image upload keeps the new workspace and retries only the image',
   hub,
   consoleErrors,
 }) => {
-  await signIn(page, 'owner@orvo.test');
+  await signIn(page, { email: 'owner@orvo.test', lands: null });
   await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
   await page.goto('/settings/acme?createWorkspace=1#general');
   const dialog = page.getByRole('dialog', { name: 'Create workspace' });
@@ -142,7 +132,7 @@ test('a transfer refused by the service shows its message; an accepted one hands
   hub,
   consoleErrors,
 }) => {
-  await signIn(page, 'owner@orvo.test');
+  await signIn(page, { email: 'owner@orvo.test', lands: null });
   await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
   await page.goto('/settings/acme#general');
   const ownership = page.getByRole('region', { name: 'Workspace ownership' });

@@ -1,6 +1,6 @@
 // Requests to a running stand-in service, as the tests of its routes send them.
 import type { Hub } from './createHub';
-import { refreshCookieName } from './sessions';
+import { refreshCookieName } from './domains/sessions';
 
 export interface HubCallOptions {
   /** Bearer token. */

@@ -2,7 +2,9 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createHub, type Hub } from './createHub';
+import { callHub } from './callHub';
+import { type Hub, createHub } from './createHub';
+import { issueAccessToken } from './domains/sessions';
 
 let root: string;
 let hub: Hub;
@@ -151,5 +153,27 @@ describe('renderer serving through the host protocol handler', () => {
     const answer = await fetch(`${hub.url}/api`, { headers: page });
     expect(answer.status).toBe(200);
     expect(await answer.text()).toContain('<div id="root">');
+  });
+});
+
+describe('reset', () => {
+  it('refills the same store as a new hub seeds it, and every route answers from it', async () => {
+    const store = hub.store;
+    const seededKeys = store.integrations.apiKeys.filter((key) => key.workspaceId === 'ws-acme').length;
+    store.branding.name = 'Renamed';
+    store.integrations.apiKeys = [];
+    store.memberships = store.memberships.filter((membership) => membership.userId !== 'user-owner');
+    store.images.objects.clear();
+
+    hub.reset();
+
+    expect(hub.store).toBe(store);
+    expect(await (await fetch(`${hub.url}/api/branding`)).json()).toMatchObject({ name: 'Orvo' });
+    const token = issueAccessToken(store, 'user-owner');
+    const keys = await callHub(hub, 'GET', '/organizations/ws-acme/api-keys', { token });
+    expect(keys.status).toBe(200);
+    expect(await keys.json()).toHaveLength(seededKeys);
+    const globex = store.workspaces.find((workspace) => workspace.id === 'ws-globex');
+    expect((await fetch(globex?.imageUrl ?? '')).status).toBe(200);
   });
 });

@@ -6,38 +6,39 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildDir, desktopConfig } from '../../scripts/settings.mjs';
 import { createRendererHandler } from '../../src/main/protocol';
-import { fail } from './errors';
+import { seedBookmarks } from './domains/bookmarks';
+import { seedImages } from './domains/images';
+import { seedMembers } from './domains/members';
+import { seedProfilePictures } from './domains/profilePictures';
+import { seedTrackerSettings } from './domains/trackerSettings';
+import { fail } from './lib/errors';
 import { accountAccessRoutes } from './routes/accountAccess';
 import { accountSettingsRoutes } from './routes/accountSettings';
 import { administrationRoutes } from './routes/administration';
 import { authRoutes } from './routes/auth';
 import { bookmarkRoutes } from './routes/bookmarks';
-import { seedBookmarks } from './bookmarks';
 import { brandingRoutes } from './routes/branding';
-import { customerRoutes } from './routes/customers';
-import { customerProfileRoutes } from './routes/customerProfile';
 import { businessSettingsRoutes } from './routes/businessSettings';
+import { customerProfileRoutes } from './routes/customerProfile';
+import { customerRoutes } from './routes/customers';
 import { dashboardRoutes } from './routes/dashboards';
-import { seedImages } from './images';
-import { seedProfilePictures } from './profilePictures';
-import { flagRoutes } from './routes/flags';
 import { feedbackBoardRoutes } from './routes/feedbackBoard';
-import { sitePageRoutes } from './routes/sitePages';
+import { flagRoutes } from './routes/flags';
 import { imageRoutes } from './routes/images';
 import { inboxRoutes } from './routes/inbox';
 import { integrationRoutes } from './routes/integrations';
-import { memberRoutes } from './routes/members';
 import { memberDetailRoutes } from './routes/memberDetail';
-import { seedMembers } from './members';
+import { memberRoutes } from './routes/members';
 import { organizationRoutes } from './routes/organizations';
+import { searchRoutes } from './routes/search';
+import { sitePageRoutes } from './routes/sitePages';
+import { attachTimerSocket } from './routes/timerSocket';
 import { trackerRoutes } from './routes/tracker';
 import { trackerSettingsRoutes } from './routes/trackerSettings';
-import { searchRoutes } from './routes/search';
 import { usageRoutes } from './routes/usage';
 import { workspaceManagementRoutes } from './routes/workspaceManagement';
-import { createStore, type HubStore, type SentMail, type StoreOptions } from './store';
-import { attachTimerSocket } from './timerSocket';
-import { seedTrackerSettings } from './trackerSettings';
+import { createStore } from './state/createStore';
+import type { HubStore, SentMail, StoreOptions } from './state/store';
 
 export interface HubOptions extends StoreOptions {
   /** Loopback port; 0 picks a free one. */
@@ -52,6 +53,8 @@ export interface Hub {
   /** Origin the hub answers at, e.g. http://127.0.0.1:5170 */
   url: string;
   store: HubStore;
+  /** Puts the store back as a new hub seeds it, in place: the routes and open sockets keep working. */
+  reset(): void;
   close(): Promise<void>;
 }
 
@@ -62,16 +65,21 @@ export const defaultRendererRoot = resolve(
   'renderer',
 );
 
-/**
- * The service's app. Every path outside /ws/ goes through the host's own renderer protocol handler, which
- * passes /api/ on to the service's API, so pages here get the desktop's CSP, MIME and path rules.
- */
-export function createHubApp(store: HubStore, origin: string, options: HubOptions = {}) {
+/** Seeds what is stored under the hub's own origin: pictures, profile photos and bookmark files. */
+function seedStoredObjects(store: HubStore, origin: string): void {
   seedImages(store, origin);
   seedProfilePictures(store, origin);
   seedMembers(store, origin);
   seedTrackerSettings(store);
   seedBookmarks(store, origin);
+}
+
+/**
+ * The service's app. Every path outside /ws/ goes through the host's own renderer protocol handler, which
+ * passes /api/ on to the service's API, so pages here get the desktop's CSP, MIME and path rules.
+ */
+export function createHubApp(store: HubStore, origin: string, options: HubOptions = {}) {
+  seedStoredObjects(store, origin);
   const api = new Hono()
     .route('/', brandingRoutes(store))
     .route('/', authRoutes(store))
@@ -142,6 +150,13 @@ export async function createHub(options: HubOptions = {}): Promise<Hub> {
   return {
     url,
     store,
+    reset: () => {
+      // The timer socket's subscriptions live in the tracker state; the sockets themselves outlive a reset.
+      const { listeners } = store.tracker;
+      Object.assign(store, createStore(options));
+      store.tracker.listeners = listeners;
+      seedStoredObjects(store, url);
+    },
     close: () =>
       new Promise<void>((resolveClose, reject) => {
         timerSocket.close();

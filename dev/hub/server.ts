@@ -1,7 +1,7 @@
 // Standalone stand-in service: `npm start` runs this on a fixed loopback port, with the stand-in remote apps.
 import { serveRemotes } from '../remotes/serveRemotes';
 import { createHub } from './createHub';
-import { defaultDemoPassword, demoUsers } from './store';
+import { defaultDemoPassword, demoUsers } from './seeds/accounts';
 
 const port = Number(process.env.ORVO_HUB_PORT ?? 5170);
 const demoPassword = process.env.ORVO_HUB_DEMO_PASSWORD || defaultDemoPassword;

@@ -1,10 +1,16 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { Hono } from 'hono';
-import { fail } from '../errors';
-import { issueGoogleNonce, verifyGoogleCredential, type GoogleIdentity } from '../googleCredentials';
-import { readJson } from '../readJson';
-import { issueAccessToken, openSession, requireUser, setRefreshCookie, type SignedIn } from '../sessions';
-import type { HubStore, HubUser, RecoveryKind, SentMail } from '../store';
+import { type GoogleIdentity, issueGoogleNonce, verifyGoogleCredential } from '../domains/googleCredentials';
+import {
+  type SignedIn,
+  issueAccessToken,
+  openSession,
+  requireUser,
+  setRefreshCookie,
+} from '../domains/sessions';
+import { fail } from '../lib/errors';
+import type { HubStore, HubUser, RecoveryKind, SentMail } from '../state/store';
+import { readJson } from './shared/readJson';
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const resetLifetimeMs = 60 * 60_000;

@@ -1,12 +1,11 @@
 import { Hono } from 'hono';
-import { employeeProfileOf } from '../administration';
-import { endSessionsOf, profileNameMaxLength, readPreferenceChanges } from '../accountSettings';
-import { fail, unavailable, forbidden } from '../errors';
-import { readJson } from '../readJson';
-import { clearRefreshCookie, requireUser, type SignedIn } from '../sessions';
-import type { HubStore } from '../store';
-import { membershipIn } from '../workspaces';
-import { samePassword } from './auth';
+import { endSessionsOf, profileNameMaxLength, readPreferenceChanges } from '../domains/accountSettings';
+import { employeeProfileOf } from '../domains/administration';
+import { type SignedIn, clearRefreshCookie, requireUser } from '../domains/sessions';
+import { membershipIn, samePassword } from '../domains/shared';
+import { fail, forbidden, unavailable } from '../lib/errors';
+import type { HubStore } from '../state/store';
+import { readJson } from './shared/readJson';
 
 const texts = {
   unavailable,

@@ -1,10 +1,11 @@
 import { Hono } from 'hono';
-import { employeeProfileOf, toolsAccessOf, trackerPoliciesOf } from '../administration';
-import { fail, unavailable, forbidden } from '../errors';
-import { readJson } from '../readJson';
-import { requireUser, type SignedIn } from '../sessions';
-import type { HubStore } from '../store';
-import { createWorkspace, membershipIn, workspaceById } from '../workspaces';
+import { employeeProfileOf } from '../domains/administration';
+import { type SignedIn, requireUser } from '../domains/sessions';
+import { membershipIn, toolsAccessOf, trackerPoliciesOf, workspaceById } from '../domains/shared';
+import { createWorkspace } from '../domains/workspaces';
+import { fail, forbidden, unavailable } from '../lib/errors';
+import type { HubStore } from '../state/store';
+import { readJson } from './shared/readJson';
 
 const nameLength = { min: 2, max: 30 };
 

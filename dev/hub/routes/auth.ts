@@ -1,9 +1,7 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
 import { Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
-import { fail } from '../errors';
-import { readJson } from '../readJson';
 import {
+  type SignedIn,
   clearRefreshCookie,
   issueAccessToken,
   openSession,
@@ -12,18 +10,14 @@ import {
   requireUser,
   revokeAccessToken,
   setRefreshCookie,
-  type SignedIn,
-} from '../sessions';
-import type { HubStore } from '../store';
-import { makeDefault, membershipIn, workspaceById } from '../workspaces';
+} from '../domains/sessions';
+import { membershipIn, samePassword, workspaceById } from '../domains/shared';
+import { makeDefault } from '../domains/workspaces';
+import { fail } from '../lib/errors';
+import type { HubStore } from '../state/store';
+import { readJson } from './shared/readJson';
 
 const wrongCredentials = 'The email address or password is incorrect.';
-
-// Compares digests, so the time taken says nothing about the stored password.
-export function samePassword(given: string, stored: string): boolean {
-  const digest = (text: string) => createHash('sha256').update(text).digest();
-  return timingSafeEqual(digest(given), digest(stored));
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono';
 import {
+  type ToolAccess,
   bookmarkAccess,
   bookmarkBody,
   createBookmark,
@@ -10,16 +11,14 @@ import {
   toolFileMaxBytes,
   toolFileTypes,
   updateBookmark,
-  type HubBookmark,
-  type ToolAccess,
-} from '../bookmarks';
-import { fail, unavailable, forbidden, storageFailed } from '../errors';
-import { objectUrl, storagePath } from '../images';
-import { readJson } from '../readJson';
-import { requireUser, type SignedIn } from '../sessions';
-import type { HubStore } from '../store';
-import { membershipIn } from '../workspaces';
-import { readTicketedUpload } from './storageUpload';
+} from '../domains/bookmarks';
+import { type SignedIn, requireUser } from '../domains/sessions';
+import { membershipIn, objectUrl, storagePath } from '../domains/shared';
+import { fail, forbidden, storageFailed, unavailable } from '../lib/errors';
+import type { HubBookmark } from '../state/bookmarks';
+import type { HubStore } from '../state/store';
+import { readJson } from './shared/readJson';
+import { readTicketedUpload } from './shared/storageUpload';
 
 const stale = 'This bookmark was changed since you opened it. Reload it and try again.';
 const maxPageSize = 100;

@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import type { HubStore } from '../store';
+import type { HubStore } from '../state/store';
 
 export function brandingRoutes(store: HubStore) {
   return new Hono().get('/branding', (c) => {

@@ -3,12 +3,12 @@ import {
   applyBusinessSettingsUpdate,
   businessSettingsOf,
   checkBusinessSettingsUpdate,
-} from '../businessSettings';
-import { fail, unavailable, forbidden } from '../errors';
-import { readJson } from '../readJson';
-import { requireUser, type SignedIn } from '../sessions';
-import type { HubStore } from '../store';
-import { membershipIn, workspaceById } from '../workspaces';
+} from '../domains/businessSettings';
+import { type SignedIn, requireUser } from '../domains/sessions';
+import { membershipIn, workspaceById } from '../domains/shared';
+import { fail, forbidden, unavailable } from '../lib/errors';
+import type { HubStore } from '../state/store';
+import { readJson } from './shared/readJson';
 
 /** Every member reads the workspace's business settings; owners and admins change them. */
 export function businessSettingsRoutes(store: HubStore, origin: string) {

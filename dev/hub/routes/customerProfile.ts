@@ -1,10 +1,9 @@
 import { Hono } from 'hono';
-import { customerAccess, customerIn } from '../customers';
-import { customerProfile } from '../customerProfile';
-import { fail, unavailable, forbidden } from '../errors';
-import { requireUser, type SignedIn } from '../sessions';
-import type { HubStore } from '../store';
-import { membershipIn } from '../workspaces';
+import { customerProfile } from '../domains/customerProfile';
+import { type SignedIn, requireUser } from '../domains/sessions';
+import { customerAccess, customerIn, membershipIn } from '../domains/shared';
+import { fail, forbidden, unavailable } from '../lib/errors';
+import type { HubStore } from '../state/store';
 
 /** One customer's profile: the customer, totals, monthly series and latest records. */
 export function customerProfileRoutes(store: HubStore) {

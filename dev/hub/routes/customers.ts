@@ -1,25 +1,20 @@
 import { Hono, type Context } from 'hono';
 import {
+  type CustomerQuery,
   createCustomer,
-  customerAccess,
-  customerApps,
-  customerBody,
-  customerIn,
   customerScopes,
   customerSortColumns,
   deleteCustomer,
   listCustomers,
   readCustomerFields,
-  type CustomerApp,
-  type CustomerQuery,
-  type HubCustomer,
-} from '../customers';
-import { fail, unavailable, forbidden } from '../errors';
-import { dropStoredObject } from '../images';
-import { readJson } from '../readJson';
-import { requireUser, type SignedIn } from '../sessions';
-import type { HubMembership, HubStore } from '../store';
-import { membershipIn } from '../workspaces';
+} from '../domains/customers';
+import { type SignedIn, requireUser } from '../domains/sessions';
+import { customerAccess, customerBody, customerIn, dropStoredObject, membershipIn } from '../domains/shared';
+import { fail, forbidden, unavailable } from '../lib/errors';
+import type { HubMembership } from '../state/accounts';
+import { type CustomerApp, type HubCustomer, customerApps } from '../state/customers';
+import type { HubStore } from '../state/store';
+import { readJson } from './shared/readJson';
 
 const ownerOnly = 'Only the workspace owner can delete customers permanently.';
 const appMissing = 'Name the app: crm, invoice or tracker.';

@@ -1,11 +1,12 @@
 import { Hono, type Context } from 'hono';
 import { hasAppAccess } from '../../../src/renderer/api-client/src/appAccess';
-import { toolsAccessOf } from '../administration';
-import { dashboardsOf, invoiceDashboardOf, type DashboardEndpoint } from '../dashboards';
-import { fail, unavailable, forbidden } from '../errors';
-import { requireUser, type SignedIn } from '../sessions';
-import type { HubMembership, HubStore } from '../store';
-import { membershipIn, workspaceById } from '../workspaces';
+import { invoiceDashboardOf } from '../domains/dashboards';
+import { type SignedIn, requireUser } from '../domains/sessions';
+import { dashboardsOf, membershipIn, toolsAccessOf, workspaceById } from '../domains/shared';
+import { fail, forbidden, unavailable } from '../lib/errors';
+import type { HubMembership } from '../state/accounts';
+import type { DashboardEndpoint } from '../state/dashboards';
+import type { HubStore } from '../state/store';
 
 const calendarDay = /^\d{4}-\d{2}-\d{2}$/;
 const maxPageSize = 100;

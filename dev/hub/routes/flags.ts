@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { standInFlag } from '../pngImage';
+import { standInFlag } from '../lib/pngImage';
 
 /** The flag images local builds load from their own origin in place of a flag service. */
 export function flagRoutes() {

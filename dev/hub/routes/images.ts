@@ -1,23 +1,19 @@
 import { Hono, type Context } from 'hono';
-import { fail, unavailable, forbidden, storageFailed } from '../errors';
 import {
+  type Access,
   imageAccess,
   isImageType,
-  looksLike,
   maxUploadBytes,
-  objectUrl,
   openUpload,
-  setStoredImage,
-  storagePath,
-  storedImage,
   storedImageTypes,
-  type Access,
-  type ImageType,
-} from '../images';
-import { readJson } from '../readJson';
-import { requireUser, type SignedIn } from '../sessions';
-import type { HubStore } from '../store';
-import { readTicketedUpload } from './storageUpload';
+} from '../domains/images';
+import { type SignedIn, requireUser } from '../domains/sessions';
+import { looksLike, objectUrl, setStoredImage, storagePath, storedImage } from '../domains/shared';
+import { fail, forbidden, storageFailed, unavailable } from '../lib/errors';
+import type { ImageType } from '../state/images';
+import type { HubStore } from '../state/store';
+import { readJson } from './shared/readJson';
+import { readTicketedUpload } from './shared/storageUpload';
 
 /** The image endpoints under /api, with the object storage beside them (same origin, no credentials). */
 export function imageRoutes(store: HubStore, origin: string) {

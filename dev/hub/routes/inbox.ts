@@ -1,11 +1,12 @@
 import { Hono, type Context } from 'hono';
 import { hasAppAccess } from '../../../src/renderer/api-client/src/appAccess';
-import { fail, unavailable } from '../errors';
-import { applyInboxAction, inboxActions, inboxItems, type InboxAction, type InboxFeed } from '../inbox';
-import { readJson } from '../readJson';
-import { requireUser, type SignedIn } from '../sessions';
-import type { HubStore } from '../store';
-import { membershipIn, workspaceById } from '../workspaces';
+import { type InboxAction, applyInboxAction, inboxActions, inboxItems } from '../domains/inbox';
+import { type SignedIn, requireUser } from '../domains/sessions';
+import { membershipIn, workspaceById } from '../domains/shared';
+import { fail, unavailable } from '../lib/errors';
+import type { InboxFeed } from '../state/inbox';
+import type { HubStore } from '../state/store';
+import { readJson } from './shared/readJson';
 
 const maxPageSize = 100;
 

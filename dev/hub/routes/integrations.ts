@@ -1,6 +1,5 @@
 import type { Context } from 'hono';
 import { Hono } from 'hono';
-import { fail, unavailable, forbidden } from '../errors';
 import {
   apiKeysOf,
   checkApiKeyRequest,
@@ -10,18 +9,19 @@ import {
   emailIntegrationOf,
   removeConnection,
   revokeApiKey,
-} from '../integrations';
-import { readJson } from '../readJson';
-import { requireUser, type SignedIn } from '../sessions';
-import type { HubRole, HubStore } from '../store';
-import { membershipIn } from '../workspaces';
+} from '../domains/integrations';
+import { type SignedIn, requireUser } from '../domains/sessions';
+import { membershipIn } from '../domains/shared';
+import { fail, forbidden, unavailable } from '../lib/errors';
+import type { HubRole } from '../state/accounts';
+import type { HubStore } from '../state/store';
+import { readJson } from './shared/readJson';
 
 const managers: readonly HubRole[] = ['owner', 'admin'];
 const owners: readonly HubRole[] = ['owner'];
 
 export function integrationRoutes(store: HubStore) {
   const signedIn = requireUser(store);
-  const state = store.integrations;
 
   /** The workspace id when the caller holds one of the roles there; else the refusal to answer with. */
   const workspaceFor = (c: Context<SignedIn>, roles: readonly HubRole[]) => {
@@ -35,48 +35,54 @@ export function integrationRoutes(store: HubStore) {
   return new Hono<SignedIn>()
     .get('/organizations/:id/email-integration', signedIn, (c) => {
       const { id, refusal } = workspaceFor(c, managers);
-      return refusal ?? c.json(emailIntegrationOf(state, id));
+      return refusal ?? c.json(emailIntegrationOf(store.integrations, id));
     })
     .put('/organizations/:id/email-integration', signedIn, async (c) => {
       const { id, refusal } = workspaceFor(c, managers);
       if (refusal) return refusal;
       const checked = checkEmailIntegration(await readJson(c));
       if (!checked.ok) return fail(c, 400, checked.message);
-      state.email.set(id, checked.value);
-      return c.json(emailIntegrationOf(state, id));
+      store.integrations.email.set(id, checked.value);
+      return c.json(emailIntegrationOf(store.integrations, id));
     })
     .delete('/organizations/:id/email-integration', signedIn, (c) => {
       const { id, refusal } = workspaceFor(c, managers);
       if (refusal) return refusal;
-      state.email.delete(id);
+      store.integrations.email.delete(id);
       return c.body(null, 204);
     })
     .get('/oauth/connections', signedIn, (c) => {
       const workspaceId = c.req.query('organizationId');
       if (!workspaceId) return fail(c, 400, 'organizationId is required.');
       if (!membershipIn(store, c.var.user.id, workspaceId)) return fail(c, 404, unavailable);
-      return c.json(connectionsOf(state, c.var.user.id, workspaceId));
+      return c.json(connectionsOf(store.integrations, c.var.user.id, workspaceId));
     })
     .delete('/oauth/connections/:connectionId', signedIn, (c) =>
-      removeConnection(state, c.var.user.id, c.req.param('connectionId'))
+      removeConnection(store.integrations, c.var.user.id, c.req.param('connectionId'))
         ? c.body(null, 204)
         : fail(c, 404, unavailable),
     )
     .get('/organizations/:id/api-keys', signedIn, (c) => {
       const { id, refusal } = workspaceFor(c, owners);
-      return refusal ?? c.json(apiKeysOf(state, id));
+      return refusal ?? c.json(apiKeysOf(store.integrations, id));
     })
     .post('/organizations/:id/api-keys', signedIn, async (c) => {
       const { id, refusal } = workspaceFor(c, owners);
       if (refusal) return refusal;
       const checked = checkApiKeyRequest(await readJson(c));
       if (!checked.ok) return fail(c, 400, checked.message);
-      const { token } = createApiKey(state, { workspaceId: id, userId: c.var.user.id, ...checked.value });
+      const { token } = createApiKey(store.integrations, {
+        workspaceId: id,
+        userId: c.var.user.id,
+        ...checked.value,
+      });
       return c.json({ token }, 201);
     })
     .delete('/organizations/:id/api-keys/:keyId', signedIn, (c) => {
       const { id, refusal } = workspaceFor(c, owners);
       if (refusal) return refusal;
-      return revokeApiKey(state, id, c.req.param('keyId')) ? c.body(null, 204) : fail(c, 404, unavailable);
+      return revokeApiKey(store.integrations, id, c.req.param('keyId'))
+        ? c.body(null, 204)
+        : fail(c, 404, unavailable);
     });
 }

@@ -1,10 +1,10 @@
 import { Hono } from 'hono';
-import { fail, unavailable } from '../errors';
-import { memberProfileOf, readRecordsQuery, recordsOf, sectionsOf } from '../memberDetail';
-import { findMember, mayReadDirectory } from '../members';
-import { requireUser, type SignedIn } from '../sessions';
-import type { HubStore } from '../store';
-import { membershipIn } from '../workspaces';
+import { memberProfileOf, readRecordsQuery, recordsOf, sectionsOf } from '../domains/memberDetail';
+import { findMember, mayReadDirectory } from '../domains/members';
+import { type SignedIn, requireUser } from '../domains/sessions';
+import { membershipIn } from '../domains/shared';
+import { fail, unavailable } from '../lib/errors';
+import type { HubStore } from '../state/store';
 
 export function memberDetailRoutes(store: HubStore) {
   return new Hono<SignedIn>().get('/organizations/:org/members/:memberId/detail', requireUser(store), (c) => {

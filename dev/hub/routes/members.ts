@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { Hono } from 'hono';
-import { fail, unavailable } from '../errors';
 import {
+  type MemberTarget,
   accessIds,
   archiveMembership,
   createInvitation,
@@ -11,23 +11,26 @@ import {
   isEmailAddress,
   isJoiningDate,
   mayReadDirectory,
-  memberChangeRefusal,
-  profileIdOf,
-  ruleActor,
   sendInvitationMail,
   setToolGrant,
   targetFacts,
   toolGrantsOf,
   toolIds,
   unarchiveMembership,
+} from '../domains/members';
+import { type SignedIn, requireUser } from '../domains/sessions';
+import {
   type MemberChange,
-  type MemberTarget,
   type RuleTarget,
-} from '../members';
-import { readJson } from '../readJson';
-import { requireUser, type SignedIn } from '../sessions';
-import type { HubMembership, HubRole, HubStore, HubToolId, SentMail } from '../store';
-import { membershipIn } from '../workspaces';
+  memberChangeRefusal,
+  membershipIn,
+  profileIdOf,
+  ruleActor,
+} from '../domains/shared';
+import { fail, unavailable } from '../lib/errors';
+import type { HubMembership, HubRole, HubToolId } from '../state/accounts';
+import type { HubStore, SentMail } from '../state/store';
+import { readJson } from './shared/readJson';
 
 const roles: readonly HubRole[] = ['owner', 'admin', 'member'];
 

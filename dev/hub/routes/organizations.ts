@@ -1,8 +1,9 @@
 import { Hono } from 'hono';
-import { fail, unavailable } from '../errors';
-import { requireUser, type SignedIn } from '../sessions';
-import type { HubStore } from '../store';
-import { createWorkspace, makeDefault, membershipIn, membershipsOf, organizationsOf } from '../workspaces';
+import { type SignedIn, requireUser } from '../domains/sessions';
+import { membershipIn, membershipsOf } from '../domains/shared';
+import { createWorkspace, makeDefault, organizationsOf } from '../domains/workspaces';
+import { fail, unavailable } from '../lib/errors';
+import type { HubStore } from '../state/store';
 
 export function organizationRoutes(store: HubStore) {
   const signedIn = requireUser(store);

@@ -1,9 +1,9 @@
 import { Hono } from 'hono';
-import { fail, unavailable } from '../errors';
-import { readSearchQuery, searchWorkspace } from '../search';
-import { requireUser, type SignedIn } from '../sessions';
-import type { HubStore } from '../store';
-import { membershipIn, workspaceById } from '../workspaces';
+import { readSearchQuery, searchWorkspace } from '../domains/search';
+import { type SignedIn, requireUser } from '../domains/sessions';
+import { membershipIn, workspaceById } from '../domains/shared';
+import { fail, unavailable } from '../lib/errors';
+import type { HubStore } from '../state/store';
 
 export function searchRoutes(store: HubStore) {
   return new Hono<SignedIn>().get('/v1/organizations/:id/search', requireUser(store), (c) => {

@@ -1,12 +1,12 @@
 import { Hono, type Context } from 'hono';
 import { hasAppAccess } from '../../../src/renderer/api-client/src/appAccess';
-import { trackerPoliciesOf } from '../administration';
-import { fail, unavailable } from '../errors';
-import { readJson } from '../readJson';
-import { requireUser, type SignedIn } from '../sessions';
-import type { HubStore } from '../store';
-import { moveTimerStart, runningTimerOf, stopTimer, type HubTimer } from '../tracker';
-import { membershipIn, workspaceById } from '../workspaces';
+import { type SignedIn, requireUser } from '../domains/sessions';
+import { membershipIn, trackerPoliciesOf, workspaceById } from '../domains/shared';
+import { moveTimerStart, runningTimerOf, stopTimer } from '../domains/tracker';
+import { fail, unavailable } from '../lib/errors';
+import type { HubStore } from '../state/store';
+import type { HubTimer } from '../state/tracker';
+import { readJson } from './shared/readJson';
 
 const isoInstant = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?(?:Z|[+-]\d{2}:\d{2})$/;
 // The client's clock may run a little ahead of ours.

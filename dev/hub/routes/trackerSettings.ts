@@ -1,10 +1,15 @@
 import { Hono, type Context } from 'hono';
-import { fail, unavailable } from '../errors';
-import { readJson } from '../readJson';
-import { requireUser, type SignedIn } from '../sessions';
-import type { HubStore } from '../store';
-import { checkTimeRounding, checkTrackerPolicyChanges, updateTrackerPolicies } from '../trackerSettings';
-import { membershipIn, organizationRow, workspaceById } from '../workspaces';
+import { type SignedIn, requireUser } from '../domains/sessions';
+import { membershipIn, workspaceById } from '../domains/shared';
+import {
+  checkTimeRounding,
+  checkTrackerPolicyChanges,
+  updateTrackerPolicies,
+} from '../domains/trackerSettings';
+import { organizationRow } from '../domains/workspaces';
+import { fail, unavailable } from '../lib/errors';
+import type { HubStore } from '../state/store';
+import { readJson } from './shared/readJson';
 
 const forbidden = 'Only workspace owners and administrators can change these settings.';
 

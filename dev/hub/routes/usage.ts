@@ -1,9 +1,9 @@
 import { Hono } from 'hono';
-import { fail, unavailable, forbidden } from '../errors';
-import { requireUser, type SignedIn } from '../sessions';
-import type { HubStore } from '../store';
-import { usageOf } from '../usage';
-import { membershipIn, workspaceById } from '../workspaces';
+import { type SignedIn, requireUser } from '../domains/sessions';
+import { membershipIn, workspaceById } from '../domains/shared';
+import { usageOf } from '../domains/usage';
+import { fail, forbidden, unavailable } from '../lib/errors';
+import type { HubStore } from '../state/store';
 
 export function usageRoutes(store: HubStore) {
   return new Hono<SignedIn>().get('/organizations/:id/usage', requireUser(store), (c) => {

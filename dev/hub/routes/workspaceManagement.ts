@@ -1,9 +1,9 @@
 import { Hono } from 'hono';
-import { fail } from '../errors';
-import { readJson } from '../readJson';
-import { requireUser, type SignedIn } from '../sessions';
-import type { HubStore } from '../store';
-import { deleteWorkspace, transferOwnership } from '../workspaceManagement';
+import { type SignedIn, requireUser } from '../domains/sessions';
+import { deleteWorkspace, transferOwnership } from '../domains/workspaceManagement';
+import { fail } from '../lib/errors';
+import type { HubStore } from '../state/store';
+import { readJson } from './shared/readJson';
 
 /** The owner's ownership transfer and deletion of a workspace. */
 export function workspaceManagementRoutes(store: HubStore) {
