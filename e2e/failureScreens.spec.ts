@@ -1,19 +1,12 @@
-import type { Page } from '@playwright/test';
 import { expect, test, withoutRefusedRequests } from './fixtures';
-
-async function signIn(page: Page, email = 'owner@orvo.test') {
-  await page.goto('/');
-  await page.getByLabel('Email address').fill(email);
-  await page.locator('input[name="password"]').fill('orvo-demo');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.locator('#organization-navigation')).toBeVisible();
-}
+import { signIn } from './signIn';
 
 test('a renewal answered with a body that is no session shows Try again, which recovers', async ({
   page,
   consoleErrors,
 }) => {
   await signIn(page);
+  await expect(page.locator('#organization-navigation')).toBeVisible();
   await page.route('**/api/auth/refresh', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: '{bad' }),
   );
@@ -32,6 +25,7 @@ test('a page that fails to render shows what happened with Reload and Sign out, 
   consoleErrors,
 }) => {
   await signIn(page);
+  await expect(page.locator('#organization-navigation')).toBeVisible();
   // The frame's own parts measure themselves; an observer that cannot be made breaks the frame itself.
   await page.addInitScript(() => {
     if (!window.location.pathname.startsWith('/login')) {

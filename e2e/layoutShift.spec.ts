@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
 // Every shift the page makes on its own while it loads, summed over the whole load (stricter than the
 // windowed score browsers report), with the elements that moved, for the failure message.
@@ -37,11 +38,6 @@ async function recordShifts(page: Page) {
       }
     }).observe({ type: 'layout-shift', buffered: true });
   });
-}
-
-async function signInByRequest(page: Page, email: string) {
-  const answer = await page.request.post('/api/auth/login', { data: { email, password: 'orvo-demo' } });
-  expect(answer.ok()).toBe(true);
 }
 
 async function layoutShift(page: Page) {
@@ -97,7 +93,7 @@ test.describe('layout shift while a page loads', () => {
     test(`${name} stays within 0.1`, async ({ page }) => {
       await page.setViewportSize({ width: 1400, height: 900 });
       await recordShifts(page);
-      await signInByRequest(page, email);
+      await signIn(page, { email, viaService: true });
       await page.goto(path);
       await expect(loaded(page)).toBeVisible({ timeout: 20_000 });
       const { total, shifts } = await layoutShift(page);

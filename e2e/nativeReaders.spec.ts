@@ -1,21 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
-import { createCustomer } from '../dev/hub/customers';
+import type { Locator } from '@playwright/test';
+import { createCustomer } from '../dev/hub/domains/customers';
 import type { Hub } from '../dev/hub/createHub';
 import arabicCatalog from '../src/renderer/locales/ar';
 import germanCatalog from '../src/renderer/locales/de';
 import { expect, test } from './fixtures';
-
-async function signIn(page: Page, language: 'en' | 'de' | 'ar', email = 'owner@orvo.test') {
-  await page.addInitScript((code) => {
-    if (!window.localStorage.getItem('orvo-language')) window.localStorage.setItem('orvo-language', code);
-  }, language);
-  await page.goto('/');
-  await page.locator('input[type="email"]').fill(email);
-  await page.locator('input[name="password"]').fill('orvo-demo');
-  await page.locator('button[type="submit"]').click();
-  await expect(page).toHaveURL(/\/overview-dashboard\/acme$/);
-}
+import { signIn } from './signIn';
 
 /**
  * The horizontal centres of the drawn characters of `text` within the element, in the text's logical
@@ -70,7 +60,7 @@ test.describe('right to left', () => {
       address: '12 Main Street',
     });
     await page.setViewportSize({ width: 1280, height: 800 });
-    await signIn(page, 'ar');
+    await signIn(page, { language: 'ar' });
     await page.goto('/customers/acme');
     await page.getByRole('button', { name: arabicCatalog.customers.searchCustomers2 }).click();
     await page.getByRole('searchbox', { name: arabicCatalog.customers.searchCustomers2 }).fill(marker);
@@ -112,7 +102,7 @@ test.describe('a name with its own bidi overrides', () => {
   }) => {
     const archived = seedCustomer(hub, { name: probe, kind: 'contacts' }, true);
     const active = seedCustomer(hub, { name: `${probe} active`, kind: 'contacts' });
-    await signIn(page, 'en');
+    await signIn(page, { language: 'en' });
 
     await page.goto('/customers/acme');
     await page.getByRole('button', { name: 'Filter' }).click();
@@ -137,21 +127,16 @@ test.describe('a name with its own bidi overrides', () => {
 
     // The window's title cannot isolate a run: a workspace name's controls are dropped there.
     const workspace = hub.store.workspaces.find((candidate) => candidate.id === 'ws-acme')!;
-    const name = workspace.name;
     workspace.name = 'Acme \u202Egnp.exe';
-    try {
-      await page.goto('/customers/acme');
-      await expect.poll(() => page.title()).toContain('Acme gnp.exe');
-      expect(await page.title()).not.toMatch(/[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/);
-    } finally {
-      workspace.name = name;
-    }
+    await page.goto('/customers/acme');
+    await expect.poll(() => page.title()).toContain('Acme gnp.exe');
+    expect(await page.title()).not.toMatch(/[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/);
   });
 });
 
 test.describe('German and Spanish keep their own casing and whole labels', () => {
   test('status chips and settings values are not put in English title case', async ({ page }) => {
-    await signIn(page, 'de');
+    await signIn(page, { language: 'de' });
     await page.goto('/employees/acme');
     for (const label of [germanCatalog.employeeManagement.emailNotSent]) {
       const chip = page.locator('bdi').filter({ hasText: label }).first();
@@ -166,7 +151,7 @@ test.describe('German and Spanish keep their own casing and whole labels', () =>
   });
 
   test('every notification tab shows its whole label in German', async ({ page }) => {
-    await signIn(page, 'de');
+    await signIn(page, { language: 'de' });
     await page
       .locator('#organization-navigation')
       .getByRole('button', { name: /^Benachrichtigungen/ })
@@ -191,7 +176,7 @@ test.describe('German and Spanish keep their own casing and whole labels', () =>
 test.describe('small screens and narrow labels', () => {
   test('the menu buttons show only at 850 px and below', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
-    await signIn(page, 'en');
+    await signIn(page, { language: 'en' });
     const toggle = page.getByRole('button', { name: 'Toggle navigation' });
     await expect(toggle).toBeHidden();
     await page.setViewportSize({ width: 851, height: 800 });
@@ -204,7 +189,7 @@ test.describe('small screens and narrow labels', () => {
     page,
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    await signIn(page, 'de');
+    await signIn(page, { language: 'de' });
     const title = page
       .locator('header.topbar')
       .getByText(/Arbeitsbereichsübersicht/)
@@ -236,7 +221,7 @@ test.describe('small screens and narrow labels', () => {
     test(`app-switcher tiles show their whole names and name them in full (${language})`, async ({
       page,
     }) => {
-      await signIn(page, language);
+      await signIn(page, { language: language });
       const panel = page.locator('[data-app-switcher-panel]');
       await expect(panel).toBeVisible();
       const labels = panel.locator('[data-app-tile] a > span:not([aria-hidden])');
@@ -258,7 +243,7 @@ test.describe('small screens and narrow labels', () => {
 test.describe('wide tables and assistive technology', () => {
   test('the customer table at 1280 px shows that columns lie under the pinned actions', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
-    await signIn(page, 'en');
+    await signIn(page, { language: 'en' });
     await page.goto('/customers/acme');
     const region = page.getByRole('region', { name: 'crm customers table' });
     await expect(region.locator('tbody tr').first()).toBeVisible();
@@ -274,7 +259,7 @@ test.describe('wide tables and assistive technology', () => {
     page,
   }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
-    await signIn(page, 'en');
+    await signIn(page, { language: 'en' });
 
     const regionFindings = await new AxeBuilder({ page }).withRules(['region']).analyze();
     expect(
