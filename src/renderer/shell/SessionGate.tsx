@@ -27,7 +27,7 @@ const WelcomeDialog = lazy(() =>
   import('./WelcomeDialog').then((module) => ({ default: module.WelcomeDialog })),
 );
 const EmailVerificationPage = lazy(() =>
-  import('../admin/workspace/creation/EmailVerificationPage').then((module) => ({
+  import('../admin/workspace/setup/EmailVerificationPage').then((module) => ({
     default: module.EmailVerificationPage,
   })),
 );

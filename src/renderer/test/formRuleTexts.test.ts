@@ -5,7 +5,7 @@ import germanCatalog from '../locales/de';
 import { workspaceApiKeySchema } from '../admin/integrations/workspaceApiKeys';
 import { workspaceEmailSchema } from '../admin/integrations/workspaceEmail';
 import { employeeFormSchema } from '../admin/members/employeeFormSchema';
-import { organizationNameSchema } from '../admin/workspace/creation/organizationNameSchema';
+import { organizationNameSchema } from '../admin/workspace/management/organizationNameSchema';
 import { ownershipTransferSchema } from '../admin/workspace/management/ownershipTransferSchema';
 import { trackerPolicySchema } from '../admin/workspace/trackerPolicies/trackerPolicies';
 import { bookmarkSchema, unsupportedItemLink } from '../records/bookmarks/bookmarkForm';

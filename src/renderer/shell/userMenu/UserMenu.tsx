@@ -58,7 +58,7 @@ import { IsolatedText } from '../../controls/display/IsolatedText';
 
 // Loaded on first use: its form stack stays out of the frame's first load.
 const CreateOrganizationDialog = lazy(() =>
-  import('../../admin/workspace/creation/CreateOrganizationDialog').then((module) => ({
+  import('../../admin/workspace/management/CreateOrganizationDialog').then((module) => ({
     default: module.CreateOrganizationDialog,
   })),
 );

@@ -4,10 +4,10 @@ import { errorMessage } from '../../../core/apiClient';
 import { useTranslation } from '../../../core/language/useTranslation';
 import { useOrganizations } from '../../../core/organizations/useOrganizations';
 import { useSession } from '../../../core/session/useSession';
-import { createWorkspace } from '../creation/createWorkspace';
+import { createWorkspace } from './createWorkspace';
 import { OrganizationNameForm } from './OrganizationNameForm';
-import { OrganizationSetupPage } from '../creation/OrganizationSetupPage';
-import { useCreateWorkspaceParam } from '../creation/useCreateWorkspaceParam';
+import { OrganizationSetupPage } from '../setup/OrganizationSetupPage';
+import { useCreateWorkspaceParam } from './useCreateWorkspaceParam';
 import { WorkspaceManagement } from './WorkspaceManagement';
 
 export interface OrganizationManagementProps {

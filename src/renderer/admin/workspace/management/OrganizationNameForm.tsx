@@ -8,7 +8,7 @@ import { useTranslation } from '../../../core/language/useTranslation';
 import { FormFieldControl } from '../../../controls/fields/FormFieldControl';
 import { SettingsActions } from '../../settings/SettingsActions';
 import styles from './OrganizationManagement.module.css';
-import { organizationNameSchema, type OrganizationNameValues } from '../creation/organizationNameSchema';
+import { organizationNameSchema, type OrganizationNameValues } from './organizationNameSchema';
 
 export interface OrganizationNameFormProps {
   initial?: string;

@@ -11,11 +11,11 @@ import { buildShellPath } from '../../../core/shellPath';
 import { useNotificationStore } from '../../../core/useNotificationStore';
 import { SettingsSection } from '../../settings/SettingsSection';
 import { SettingsSummary } from '../../settings/SettingsSummary';
-import { CreateOrganizationDialog } from '../creation/CreateOrganizationDialog';
+import { CreateOrganizationDialog } from './CreateOrganizationDialog';
 import { DeleteWorkspaceDialog } from './DeleteWorkspaceDialog';
 import styles from './OrganizationManagement.module.css';
 import { deleteWorkspace } from './ownershipRequests';
-import { useCreateWorkspaceParam } from '../creation/useCreateWorkspaceParam';
+import { useCreateWorkspaceParam } from './useCreateWorkspaceParam';
 import { managementView } from './workspaceManagementRules';
 import { WorkspaceOwnership } from './WorkspaceOwnership';
 

@@ -1,6 +1,6 @@
 import { useRouter, type RouterHistory } from '@tanstack/react-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { asksToCreateWorkspace, withoutCreateWorkspace } from '../management/workspaceManagementRules';
+import { asksToCreateWorkspace, withoutCreateWorkspace } from './workspaceManagementRules';
 
 function subscribeToPopState(onChange: () => void): () => void {
   window.addEventListener('popstate', onChange);

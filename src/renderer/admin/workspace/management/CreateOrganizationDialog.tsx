@@ -20,7 +20,7 @@ import { uploadImage } from '../../../controls/images/uploadImage';
 import { useObjectUrl } from '../../../controls/images/useObjectUrl';
 import { createDialogButtons } from './createDialogState';
 import { createWorkspace } from './createWorkspace';
-import styles from '../management/OrganizationManagement.module.css';
+import styles from './OrganizationManagement.module.css';
 import { organizationNameSchema, type OrganizationNameValues } from './organizationNameSchema';
 
 export interface CreateOrganizationDialogProps {

@@ -8,7 +8,7 @@ import { useNotificationStore } from '../../../core/useNotificationStore';
 import { deferred } from '../../../test/deferred';
 import { renderInWorkspace } from '../../../test/workspaceContexts';
 import { CreateOrganizationDialog } from './CreateOrganizationDialog';
-import { OrganizationManagement } from '../management/OrganizationManagement';
+import { OrganizationManagement } from './OrganizationManagement';
 
 const optimizeImage = vi.hoisted(() => vi.fn());
 vi.mock('../../../controls/images/optimizeImage', () => ({ optimizeImage }));
