@@ -5,8 +5,8 @@ import { desktopConfig } from './scripts/settings.mjs';
 
 // The date tests again under device zones west and east of UTC and one with a half-hour offset.
 const dateTests = [
-  'src/renderer/controls/dateValues.test.ts',
-  'src/renderer/controls/DatePickerValues.test.tsx',
+  'src/renderer/controls/dates/dateValues.test.ts',
+  'src/renderer/controls/dates/DatePickerValues.test.tsx',
   'src/renderer/records/customers/customerOverviewModel.test.ts',
 ];
 const dateZones = ['America/Los_Angeles', 'Pacific/Auckland', 'Asia/Kolkata'];

@@ -5,7 +5,7 @@ import { crc32, deflateSync } from 'node:zlib';
 
 const size = 480;
 const samples = 4;
-const outFile = new URL('../src/renderer/controls/noDataIllustration.ts', import.meta.url);
+const outFile = new URL('../src/renderer/controls/display/noDataIllustration.ts', import.meta.url);
 
 /** @typedef {[number, number, number, number]} Rgba straight colour */
 /** @typedef {(x: number, y: number) => boolean} Inside */

@@ -12,7 +12,7 @@ import type { ColumnDef } from '@tanstack/react-table';
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { DataTable } from '../../src/renderer/controls/DataTable';
+import { DataTable } from '../../src/renderer/controls/table/DataTable';
 import '../../src/renderer/core/globalStyles.css';
 import { buildTheme } from '../../src/renderer/core/theme/buildTheme';
 

@@ -5,7 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { EmailVerificationPage } from '../../src/renderer/admin/workspace/EmailVerificationPage';
+import { EmailVerificationPage } from '../../src/renderer/admin/workspace/setup/EmailVerificationPage';
 import '../../src/renderer/core/globalStyles.css';
 import { SessionProvider } from '../../src/renderer/core/session/SessionProvider';
 import { useSession } from '../../src/renderer/core/session/useSession';

@@ -8,15 +8,19 @@ import type { ColumnDef, PaginationState, SortingState } from '@tanstack/react-t
 import { Plus } from 'lucide-react';
 import { StrictMode, Suspense, useEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AdvancedFilter, emptyDateRange, type FilterField } from '../../src/renderer/controls/AdvancedFilter';
-import { DataTable } from '../../src/renderer/controls/DataTable';
-import { FilterSelect } from '../../src/renderer/controls/FilterSelect';
-import { ListSearch } from '../../src/renderer/controls/ListSearch';
-import { ListToolbar } from '../../src/renderer/controls/ListToolbar';
-import { PageHeader } from '../../src/renderer/controls/PageHeader';
-import { StatusChip } from '../../src/renderer/controls/StatusChip';
-import { TableActionMenu } from '../../src/renderer/controls/TableActionMenu';
-import { TableEntityCell } from '../../src/renderer/controls/TableEntityCell';
+import {
+  AdvancedFilter,
+  emptyDateRange,
+  type FilterField,
+} from '../../src/renderer/controls/filters/AdvancedFilter';
+import { DataTable } from '../../src/renderer/controls/table/DataTable';
+import { FilterSelect } from '../../src/renderer/controls/filters/FilterSelect';
+import { ListSearch } from '../../src/renderer/controls/filters/ListSearch';
+import { ListToolbar } from '../../src/renderer/controls/filters/ListToolbar';
+import { PageHeader } from '../../src/renderer/controls/display/PageHeader';
+import { StatusChip } from '../../src/renderer/controls/display/StatusChip';
+import { TableActionMenu } from '../../src/renderer/controls/table/TableActionMenu';
+import { TableEntityCell } from '../../src/renderer/controls/table/TableEntityCell';
 import '../../src/renderer/core/globalStyles.css';
 import { LocaleProvider } from '../../src/renderer/core/language/LocaleProvider';
 import { languageDirection } from '../../src/renderer/core/language/languages';

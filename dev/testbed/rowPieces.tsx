@@ -13,11 +13,11 @@ import {
 import { Archive, Inbox, Pencil, Trash2 } from 'lucide-react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { EmptyState } from '../../src/renderer/controls/EmptyState';
-import { NoData } from '../../src/renderer/controls/NoData';
-import { StatusChip, type StatusTone } from '../../src/renderer/controls/StatusChip';
-import { TableActionMenu, type TableAction } from '../../src/renderer/controls/TableActionMenu';
-import { TableEntityCell } from '../../src/renderer/controls/TableEntityCell';
+import { EmptyState } from '../../src/renderer/controls/display/EmptyState';
+import { NoData } from '../../src/renderer/controls/display/NoData';
+import { StatusChip, type StatusTone } from '../../src/renderer/controls/display/StatusChip';
+import { TableActionMenu, type TableAction } from '../../src/renderer/controls/table/TableActionMenu';
+import { TableEntityCell } from '../../src/renderer/controls/table/TableEntityCell';
 import '../../src/renderer/core/globalStyles.css';
 import { applyLanguage } from '../../src/renderer/core/language/documentLanguage';
 import { isSupportedLanguage } from '../../src/renderer/core/language/languages';

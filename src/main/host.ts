@@ -1,58 +1,41 @@
-import type { IpcMainInvokeEvent, Rectangle, WebContents } from 'electron';
+import type { IpcMainInvokeEvent, WebContents } from 'electron';
 import { join } from 'node:path';
 import type { DesktopConfig } from './config';
-import { googleCredentialChannel, themeChannel, type CredentialAnswer } from './desktop-bridge';
-import type { ElectronPort, SessionPort, WindowPort } from './electron-port';
+import { googleCredentialChannel, themeChannel } from './desktop-bridge';
+import type { ElectronPort, WindowPort } from './electron-port';
 import { browserGoogleSignIn } from './google-sign-in';
 import { applicationMenu } from './menu';
 import { deepLinkTarget, isAppUrl, isExternalUrl } from './policy';
-import { installRendererProtocol } from './protocol';
+import { prepareSession } from './session-rules';
+import { credentialRequest, isTrustedCaller } from './sign-in-request';
+import {
+  minimumWindowSize,
+  themeWord,
+  windowBackground,
+  windowBackgrounds,
+  windowFile,
+  type HostFiles,
+  type ThemeWord,
+} from './window-file';
+import { askBeforeUnload, guardNavigation, ignoreLoadFailure, reportLoadFailures } from './window-guards';
+
+export { downloadName } from './session-rules';
+export { credentialRequestMessages } from './sign-in-request';
+export {
+  restoredBounds,
+  themeWord,
+  windowBackground,
+  windowBackgrounds,
+  type HostFiles,
+  type WindowBounds,
+  type WindowFile,
+} from './window-file';
 
 /** Windows application user-model identifier; the packaging configuration uses the same id. */
 export const appUserModelId = 'com.orvo.desktop';
 export const partition = 'persist:orvo';
 export const defaultWindowSize = { width: 1360, height: 900 } as const;
-const minimumWindowSize = { width: 900, height: 600 } as const;
 const focusLinks = new Set(['orvo://focus', 'orvo://focus/']);
-// A load aborted, for example by a newer navigation: nothing for the user to see.
-const abortedLoad = -3;
-
-const noncePattern = /^[A-Za-z0-9_-]{32,128}$/;
-
-export const credentialRequestMessages = {
-  invalid: 'Invalid sign-in request',
-  busy: 'A sign-in is already in progress. Complete it in your browser.',
-} as const;
-
-export interface WindowBounds {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/** What window.json holds: the bounds, and the page's last theme word so the next window opens in it. */
-export interface WindowFile extends WindowBounds {
-  theme?: ThemeWord;
-}
-
-type ThemeWord = 'light' | 'dark' | 'system';
-
-// The page's own background colour of each theme, so no frame of another colour shows between documents.
-export const windowBackgrounds = { light: '#ffffff', dark: '#0d0e10' } as const;
-
-/** The stored theme word as the page reads it: anything but `dark` and `system` shows light. */
-export function themeWord(value: unknown): ThemeWord {
-  return value === 'dark' || value === 'system' ? value : 'light';
-}
-
-/** The window's background for a stored theme word, `system` following the platform's preference. */
-export function windowBackground(mode: unknown, systemDark: boolean): string {
-  const word = themeWord(mode);
-  return word === 'dark' || (word === 'system' && systemDark)
-    ? windowBackgrounds.dark
-    : windowBackgrounds.light;
-}
 
 export interface HostPaths {
   icon: string;
@@ -67,12 +50,6 @@ export function hostPaths(mainDir: string): HostPaths {
     preload: join(mainDir, 'preload.js'),
     rendererRoot: join(mainDir, '..', 'renderer'),
   };
-}
-
-export interface HostFiles {
-  readFileSync(path: string, encoding: 'utf8'): string;
-  writeFileSync(path: string, data: string): void;
-  renameSync(from: string, to: string): void;
 }
 
 export interface HostOptions {
@@ -108,38 +85,6 @@ export interface Host {
   createWindow(): WindowPort;
 }
 
-/** Saved bounds when they are sound and still reach into a display's work area, else null. */
-export function restoredBounds(value: unknown, workAreas: readonly Rectangle[]): WindowBounds | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const { x, y, width, height } = value as Record<string, unknown>;
-  if (!isFiniteNumber(x) || !isFiniteNumber(y) || !isFiniteNumber(width) || !isFiniteNumber(height)) {
-    return null;
-  }
-  if (width < minimumWindowSize.width || height < minimumWindowSize.height) return null;
-  const reachable = workAreas.some(
-    (area) =>
-      x < area.x + area.width &&
-      x + width > area.x + 100 &&
-      y < area.y + area.height &&
-      y + height > area.y + 100,
-  );
-  return reachable ? { x, y, width, height } : null;
-}
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
-/** The last path component of a suggested download name; never a step out of the folder. */
-export function downloadName(suggested: string): string {
-  const name = suggested.split(/[\\/]/).pop() ?? '';
-  return name === '.' || name === '..' ? '' : name;
-}
-
-function ignore(): void {
-  // best effort: a failed load is reported by the load-failure dialog
-}
-
 /** Runs the application: one instance, one window, deep links, the session and its rules. */
 export function createHost(options: HostOptions): Host {
   const { electron, config, argv, platform, paths, fs, browserSignIn = browserGoogleSignIn } = options;
@@ -155,7 +100,7 @@ export function createHost(options: HostOptions): Host {
     theme: null,
   };
 
-  const boundsFile = () => join(app.getPath('userData'), 'window.json');
+  const savedWindow = windowFile(electron, fs);
 
   function abortSignIn(): void {
     state.signIn?.abort();
@@ -177,95 +122,10 @@ export function createHost(options: HostOptions): Host {
     }
   }
 
-  function readWindowFile(): unknown {
-    try {
-      return JSON.parse(fs.readFileSync(boundsFile(), 'utf8'));
-    } catch {
-      return null;
-    }
-  }
-
-  function readBounds(saved: unknown): WindowBounds | null {
-    try {
-      const areas = electron.screen.getAllDisplays().map((display) => display.workArea);
-      return restoredBounds(saved, areas);
-    } catch {
-      return null;
-    }
-  }
-
-  function saveBounds(window: WindowPort): void {
-    try {
-      const { x, y, width, height } = window.getNormalBounds();
-      const file = boundsFile();
-      const saved: WindowFile = { x, y, width, height, ...(state.theme ? { theme: state.theme } : {}) };
-      // Written aside and moved over, so a failed write leaves the old file whole.
-      fs.writeFileSync(`${file}.tmp`, JSON.stringify(saved));
-      fs.renameSync(`${file}.tmp`, file);
-    } catch {
-      // best effort
-    }
-  }
-
-  function guardNavigation(window: WindowPort): void {
-    const contents = window.webContents;
-    contents.on('will-navigate', (event) => {
-      if (isAppUrl(event.url, origin)) return;
-      event.preventDefault();
-      void openExternal(event.url);
-    });
-    contents.on('will-redirect', (event) => {
-      if (!isAppUrl(event.url, origin)) event.preventDefault();
-    });
-    contents.setWindowOpenHandler(({ url }) => {
-      if (isAppUrl(url, origin)) contents.loadURL(url).catch(ignore);
-      else void openExternal(url);
-      return { action: 'deny' };
-    });
-    contents.on('will-attach-webview', (event) => event.preventDefault());
-  }
-
-  function reportLoadFailures(window: WindowPort): void {
-    window.webContents.on('did-fail-load', (_event, errorCode, errorDescription, _url, isMainFrame) => {
-      if (!isMainFrame || errorCode === abortedLoad) return;
-      void electron.dialog
-        .showMessageBox(window, {
-          type: 'error',
-          message: 'Orvo could not open',
-          detail: errorDescription,
-          buttons: ['Reload', 'Close'],
-          defaultId: 0,
-          cancelId: 1,
-          noLink: true,
-        })
-        .then(({ response }) => {
-          if (window.isDestroyed()) return;
-          if (response === 0) window.webContents.reload();
-          else window.close();
-        });
-    });
-  }
-
-  // A page's beforeunload guard would otherwise block closing and quitting without a word.
-  function askBeforeUnload(window: WindowPort): void {
-    window.webContents.on('will-prevent-unload', (event) => {
-      const choice = electron.dialog.showMessageBoxSync(window, {
-        type: 'question',
-        message: 'Leave this page?',
-        detail: 'Changes you made may not be saved.',
-        buttons: ['Leave', 'Stay'],
-        defaultId: 1,
-        cancelId: 1,
-        noLink: true,
-      });
-      if (choice === 0) event.preventDefault();
-    });
-  }
-
   function createWindow(): WindowPort {
     if (state.window) return state.window;
-    const saved = readWindowFile();
-    const bounds = readBounds(saved) ?? defaultWindowSize;
+    const saved = savedWindow.read();
+    const bounds = savedWindow.bounds(saved) ?? defaultWindowSize;
     if (state.theme === null && typeof saved === 'object' && saved !== null && 'theme' in saved) {
       state.theme = themeWord(saved.theme);
     }
@@ -292,11 +152,11 @@ export function createHost(options: HostOptions): Host {
     });
     state.window = window;
     window.once('ready-to-show', () => window.show());
-    guardNavigation(window);
-    reportLoadFailures(window);
-    askBeforeUnload(window);
+    guardNavigation(window, origin, openExternal);
+    reportLoadFailures(window, electron.dialog);
+    askBeforeUnload(window, electron.dialog);
     window.on('close', () => {
-      saveBounds(window);
+      savedWindow.save(window, state.theme);
       abortSignIn();
     });
     window.on('closed', () => {
@@ -304,7 +164,7 @@ export function createHost(options: HostOptions): Host {
     });
     const target = state.pendingLink ?? `${origin}/overview-dashboard`;
     state.pendingLink = null;
-    window.webContents.loadURL(target).catch(ignore);
+    window.webContents.loadURL(target).catch(ignoreLoadFailure);
     return window;
   }
 
@@ -323,7 +183,7 @@ export function createHost(options: HostOptions): Host {
     const window = state.window;
     if (window) {
       bringForward(window);
-      window.webContents.loadURL(target).catch(ignore);
+      window.webContents.loadURL(target).catch(ignoreLoadFailure);
       return;
     }
     state.pendingLink = target;
@@ -341,73 +201,16 @@ export function createHost(options: HostOptions): Host {
     );
   }
 
-  function prepareSession(session: SessionPort): void {
-    installRendererProtocol(session, config, paths.rendererRoot);
-    session.setPermissionRequestHandler((contents, permission, callback, details) => {
-      callback(
-        permission === 'clipboard-sanitized-write' &&
-          isOwnMainFrame(contents, details.isMainFrame, details.requestingUrl),
-      );
-    });
-    session.setPermissionCheckHandler(
-      (contents, permission, requestingOrigin, details) =>
-        permission === 'clipboard-sanitized-write' &&
-        isOwnMainFrame(contents, details.isMainFrame, requestingOrigin),
-    );
-    session.on('will-download', (_event, item) => {
-      item.setSaveDialogOptions({
-        title: 'Save download',
-        defaultPath: join(app.getPath('downloads'), downloadName(item.getFilename())),
-      });
-    });
-  }
-
-  // Only the page of our own window, in its main frame and at the application origin, may start a sign-in.
-  function isTrustedCaller(event: IpcMainInvokeEvent): boolean {
-    const window = state.window;
-    if (!window || window.isDestroyed()) return false;
-    const frame = event.senderFrame;
-    return (
-      event.sender === window.webContents &&
-      frame !== null &&
-      frame === window.webContents.mainFrame &&
-      isAppUrl(frame.url, origin)
-    );
-  }
-
-  async function requestCredential(event: IpcMainInvokeEvent, nonce: unknown): Promise<CredentialAnswer> {
-    if (!isTrustedCaller(event) || typeof nonce !== 'string' || !noncePattern.test(nonce)) {
-      return { ok: false, message: credentialRequestMessages.invalid };
-    }
-    if (state.signIn) return { ok: false, message: credentialRequestMessages.busy };
-    const controller = new AbortController();
-    state.signIn = controller;
-    try {
-      const credential = await browserSignIn(
-        origin,
-        nonce,
-        // The service's own sign-in page: opened as it is, without the checks of links from the page.
-        (url) => electron.shell.openExternal(url),
-        controller.signal,
-        focusWindow,
-        {
-          styleOrigin: config.fontStyleOrigin,
-          fileOrigin: config.fontFileOrigin,
-          stylesheetUrl: config.fontStylesheetUrl,
-        },
-      );
-      focusWindow();
-      return { ok: true, credential };
-    } catch (error) {
-      return { ok: false, message: error instanceof Error ? error.message : String(error) };
-    } finally {
-      if (state.signIn === controller) state.signIn = null;
-    }
-  }
+  const requestCredential = credentialRequest({ electron, config, browserSignIn, state, focusWindow });
 
   // The page reports its theme on every change; the window shows that colour between documents from now on.
   function themeChanged(event: IpcMainInvokeEvent, mode: unknown, dark: unknown): void {
-    if (!isTrustedCaller(event) || typeof mode !== 'string' || typeof dark !== 'boolean') return;
+    if (
+      !isTrustedCaller(event, state.window, origin) ||
+      typeof mode !== 'string' ||
+      typeof dark !== 'boolean'
+    )
+      return;
     state.theme = themeWord(mode);
     state.window?.setBackgroundColor(dark ? windowBackgrounds.dark : windowBackgrounds.light);
   }
@@ -423,7 +226,12 @@ export function createHost(options: HostOptions): Host {
     if (platform === 'darwin') app.dock?.setIcon(paths.icon);
     if (platform === 'win32') app.setAppUserModelId(appUserModelId);
     if (app.isPackaged) app.setAsDefaultProtocolClient('orvo');
-    prepareSession(electron.session.fromPartition(partition));
+    prepareSession(electron.session.fromPartition(partition), {
+      config,
+      rendererRoot: paths.rendererRoot,
+      downloadsFolder: () => app.getPath('downloads'),
+      isOwnMainFrame,
+    });
     electron.ipcMain.handle(googleCredentialChannel, requestCredential);
     electron.ipcMain.handle(themeChannel, themeChanged);
     const menu = applicationMenu(

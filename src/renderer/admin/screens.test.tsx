@@ -41,7 +41,7 @@ describe('the screens the frame mounts', { timeout: firstImportMs + 3_000 }, () 
     [undefined, 'Workspace'],
   ])('usage page named %s', async (organizationName, eyebrow) => {
     const Screen = lazyScreen<{ organizationId?: string; organizationName?: string }>(
-      () => import('./workspace/OrganizationUsage'),
+      () => import('./workspace/usage/OrganizationUsage'),
       'OrganizationUsage',
     );
     await show(<Screen organizationId="ws-acme" organizationName={organizationName} />);

@@ -7,8 +7,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { useEmployeeProfile } from './account/useEmployeeProfile';
 import { workspaceToolsAccessKey } from './members/workspaceToolsAccess';
 import { useWorkspaceToolsAccess } from './members/useWorkspaceToolsAccess';
-import { trackerPolicyKeys } from './workspace/trackerPolicies';
-import { useTrackerPolicies } from './workspace/useTrackerPolicies';
+import { trackerPolicyKeys } from './workspace/trackerPolicies/trackerPolicies';
+import { useTrackerPolicies } from './workspace/trackerPolicies/useTrackerPolicies';
 
 const access = {
   tools: {

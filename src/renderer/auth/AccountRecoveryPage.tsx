@@ -1,7 +1,7 @@
 import Alert from '@mui/material/Alert';
 import Button from '@mui/material/Button';
 import { useEffect, useState, type FormEvent } from 'react';
-import { FormFieldControl } from '../controls/FormFieldControl';
+import { FormFieldControl } from '../controls/fields/FormFieldControl';
 import { api, errorMessage } from '../core/apiClient';
 import { replaceDocument } from '../core/documentNavigation';
 import type { CatalogKey } from '../core/language/messageCatalog';

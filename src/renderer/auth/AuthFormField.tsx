@@ -1,6 +1,6 @@
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
-import type { FormFieldControlProps } from '../controls/FormFieldControl';
-import { FormFieldControl } from '../controls/FormFieldControl';
+import type { FormFieldControlProps } from '../controls/fields/FormFieldControl';
+import { FormFieldControl } from '../controls/fields/FormFieldControl';
 import type { CatalogKey } from '../core/language/messageCatalog';
 import { translateUnbranded } from '../core/language/translate';
 import { useLanguage } from '../core/language/useLanguage';

@@ -2,7 +2,9 @@ import { lazy, Suspense, useState } from 'react';
 import { useConfirmDialogStore } from '../core/useConfirmDialogStore';
 
 const ConfirmDialogProvider = lazy(() =>
-  import('../controls/ConfirmDialogProvider').then((module) => ({ default: module.ConfirmDialogProvider })),
+  import('../controls/dialogs/ConfirmDialogProvider').then((module) => ({
+    default: module.ConfirmDialogProvider,
+  })),
 );
 
 /** The confirmation dialog, loaded when the first confirmation is asked for and kept from then on. */

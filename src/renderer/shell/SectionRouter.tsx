@@ -7,7 +7,7 @@ import {
   type MemberRelatedToolLinksProps,
 } from '../admin/members/RelatedToolLinksSlot';
 import { SettingsSkeleton } from '../admin/settings/SettingsSkeleton';
-import { EmptyState } from '../controls/EmptyState';
+import { EmptyState } from '../controls/display/EmptyState';
 import { api } from '../core/apiClient';
 import type { SectionRemotes } from '../core/federation/sectionRemotes';
 import { useTranslation } from '../core/language/useTranslation';

@@ -19,7 +19,7 @@ import { gateRedirect, gateScreen, type GateState } from './sessionGateRules';
 // The onboarding and verification screens are feature screens, drawn in the administration's setup frame: the
 // gate reaches them through lazy imports of their modules.
 const OrganizationManagement = lazy(() =>
-  import('../admin/workspace/OrganizationManagement').then((module) => ({
+  import('../admin/workspace/management/OrganizationManagement').then((module) => ({
     default: module.OrganizationManagement,
   })),
 );
@@ -27,7 +27,7 @@ const WelcomeDialog = lazy(() =>
   import('./WelcomeDialog').then((module) => ({ default: module.WelcomeDialog })),
 );
 const EmailVerificationPage = lazy(() =>
-  import('../admin/workspace/EmailVerificationPage').then((module) => ({
+  import('../admin/workspace/setup/EmailVerificationPage').then((module) => ({
     default: module.EmailVerificationPage,
   })),
 );

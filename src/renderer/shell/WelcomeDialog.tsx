@@ -3,7 +3,7 @@ import DialogActions from '@mui/material/DialogActions';
 import IconButton from '@mui/material/IconButton';
 import { ArrowRight, Clock, Handshake, ReceiptText, Sparkles, X, type LucideIcon } from 'lucide-react';
 import { useId, useRef, useState } from 'react';
-import { Dialog } from '../controls/Dialog';
+import { Dialog } from '../controls/dialogs/Dialog';
 import { errorMessage } from '../core/apiClient';
 import { BrandName } from '../core/BrandName';
 import { useTranslation } from '../core/language/useTranslation';

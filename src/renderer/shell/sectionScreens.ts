@@ -9,10 +9,12 @@ export const MemberDetailPage = lazy(() =>
   import('../admin/members/MemberDetailPage').then((module) => ({ default: module.MemberDetailPage })),
 );
 export const OrganizationUsage = lazy(() =>
-  import('../admin/workspace/OrganizationUsage').then((module) => ({ default: module.OrganizationUsage })),
+  import('../admin/workspace/usage/OrganizationUsage').then((module) => ({
+    default: module.OrganizationUsage,
+  })),
 );
 export const WorkspaceApps = lazy(() =>
-  import('../admin/workspace/WorkspaceApps').then((module) => ({ default: module.WorkspaceApps })),
+  import('../admin/workspace/apps/WorkspaceApps').then((module) => ({ default: module.WorkspaceApps })),
 );
 export const OrganizationSettings = lazy(() =>
   import('../admin/settings/OrganizationSettings').then((module) => ({

@@ -6,7 +6,7 @@ import { useState, type FormEvent } from 'react';
 import { api, errorMessage } from '../../core/apiClient';
 import { replaceDocument } from '../../core/documentNavigation';
 import { useTranslation } from '../../core/language/useTranslation';
-import { FormFieldControl } from '../../controls/FormFieldControl';
+import { FormFieldControl } from '../../controls/fields/FormFieldControl';
 import styles from './AccountSettings.module.css';
 import {
   emptyPasswords,

@@ -5,7 +5,7 @@ import { errorMessage } from '../../core/apiClient';
 import { useTranslation } from '../../core/language/useTranslation';
 import { useSession } from '../../core/session/useSession';
 import { useNotificationStore } from '../../core/useNotificationStore';
-import { SelectField } from '../../controls/SelectField';
+import { SelectField } from '../../controls/fields/SelectField';
 import { EditableSetting } from '../settings/EditableSetting';
 import { SettingsActions } from '../settings/SettingsActions';
 import { SettingsFields } from '../settings/SettingsFields';

@@ -5,7 +5,7 @@ import { errorMessage } from '../../core/apiClient';
 import { useTranslation } from '../../core/language/useTranslation';
 import { useSession } from '../../core/session/useSession';
 import { useNotificationStore } from '../../core/useNotificationStore';
-import { FormFieldControl } from '../../controls/FormFieldControl';
+import { FormFieldControl } from '../../controls/fields/FormFieldControl';
 import { EditableSetting } from '../settings/EditableSetting';
 import { SettingsActions } from '../settings/SettingsActions';
 import { resolveTimezone } from '../../core/dateTime/formatUserDate';

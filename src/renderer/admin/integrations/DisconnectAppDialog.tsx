@@ -3,7 +3,7 @@ import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-quer
 import { errorMessage } from '../../core/apiClient';
 import { useTranslation } from '../../core/language/useTranslation';
 import { useNotificationStore } from '../../core/useNotificationStore';
-import { ActionDialog } from '../../controls/ActionDialog';
+import { ActionDialog } from '../../controls/dialogs/ActionDialog';
 import { removeOAuthConnection, type OAuthConnection } from './oauthConnections';
 
 export interface DisconnectAppDialogProps {

@@ -7,9 +7,9 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { errorMessage } from '../../core/apiClient';
 import { useTranslation } from '../../core/language/useTranslation';
 import { useNotificationStore } from '../../core/useNotificationStore';
-import { Dialog } from '../../controls/Dialog';
-import { DialogTitle } from '../../controls/DialogTitle';
-import { FormFieldControl } from '../../controls/FormFieldControl';
+import { Dialog } from '../../controls/dialogs/Dialog';
+import { DialogTitle } from '../../controls/dialogs/DialogTitle';
+import { FormFieldControl } from '../../controls/fields/FormFieldControl';
 import { copyText } from './copyText';
 import {
   apiKeyLifetimes,

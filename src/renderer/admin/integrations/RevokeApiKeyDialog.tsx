@@ -3,7 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { errorMessage } from '../../core/apiClient';
 import { useTranslation } from '../../core/language/useTranslation';
 import { useNotificationStore } from '../../core/useNotificationStore';
-import { ActionDialog } from '../../controls/ActionDialog';
+import { ActionDialog } from '../../controls/dialogs/ActionDialog';
 import { revokeWorkspaceApiKey, type WorkspaceApiKey } from './workspaceApiKeys';
 
 export interface RevokeApiKeyDialogProps {

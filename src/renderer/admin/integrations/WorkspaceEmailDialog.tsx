@@ -8,10 +8,10 @@ import { useRef } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from '../../core/language/useTranslation';
 import { useNotificationStore } from '../../core/useNotificationStore';
-import { Dialog } from '../../controls/Dialog';
-import { DialogTitle } from '../../controls/DialogTitle';
-import { FormFieldControl } from '../../controls/FormFieldControl';
-import { InfoTooltip } from '../../controls/InfoTooltip';
+import { Dialog } from '../../controls/dialogs/Dialog';
+import { DialogTitle } from '../../controls/dialogs/DialogTitle';
+import { FormFieldControl } from '../../controls/fields/FormFieldControl';
+import { InfoTooltip } from '../../controls/display/InfoTooltip';
 import { failureText, ShownError } from './shownError';
 import {
   connectWorkspaceEmail,

@@ -4,8 +4,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import { useId } from 'react';
 import { useTranslation } from '../../core/language/useTranslation';
-import { Dialog } from '../../controls/Dialog';
-import { DialogTitle } from '../../controls/DialogTitle';
+import { Dialog } from '../../controls/dialogs/Dialog';
+import { DialogTitle } from '../../controls/dialogs/DialogTitle';
 import { employeeName, type WorkspaceMember } from './workspaceMember';
 
 export interface ArchiveEmployeeDialogProps {

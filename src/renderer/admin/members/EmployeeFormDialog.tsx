@@ -15,10 +15,10 @@ import {
 import { useTranslation } from '../../core/language/useTranslation';
 import type { Organization } from '../../core/organizations/organizationContext';
 import { useNotificationStore } from '../../core/useNotificationStore';
-import { Dialog } from '../../controls/Dialog';
-import { DialogTitle } from '../../controls/DialogTitle';
-import { FormFieldControl } from '../../controls/FormFieldControl';
-import { ImageUpload } from '../../controls/ImageUpload';
+import { Dialog } from '../../controls/dialogs/Dialog';
+import { DialogTitle } from '../../controls/dialogs/DialogTitle';
+import { FormFieldControl } from '../../controls/fields/FormFieldControl';
+import { ImageUpload } from '../../controls/images/ImageUpload';
 import { EmployeeAccessGroup } from './EmployeeAccessGroup';
 import styles from './EmployeeFormDialog.module.css';
 import { employeeFormSchema, joiningDateBounds, type EmployeeFormValues } from './employeeFormSchema';

@@ -1,5 +1,5 @@
 import { useTranslation } from '../../core/language/useTranslation';
-import { InfoTooltip } from '../../controls/InfoTooltip';
+import { InfoTooltip } from '../../controls/display/InfoTooltip';
 import styles from './EmployeeFormDialog.module.css';
 
 /** The role as a line of text, where it cannot be chosen. */

@@ -1,7 +1,7 @@
 import { Archive, ArchiveRestore, Mail, Pencil, Trash2 } from 'lucide-react';
 import { useTranslation } from '../../core/language/useTranslation';
 import { buildShellPath } from '../../core/shellPath';
-import { TableActionMenu, type TableAction } from '../../controls/TableActionMenu';
+import { TableActionMenu, type TableAction } from '../../controls/table/TableActionMenu';
 import type { EmployeeRowOption } from './employeeRules';
 import { employeeName, type EmployeeAction, type WorkspaceMember } from './workspaceMember';
 

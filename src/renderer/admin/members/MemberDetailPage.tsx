@@ -4,7 +4,7 @@ import Tabs from '@mui/material/Tabs';
 import { useQuery } from '@tanstack/react-query';
 import { ArrowLeft } from 'lucide-react';
 import { useContext, useState } from 'react';
-import { EmptyState } from '../../controls/EmptyState';
+import { EmptyState } from '../../controls/display/EmptyState';
 import { useTranslation } from '../../core/language/useTranslation';
 import { useSession } from '../../core/session/useSession';
 import { buildShellPath } from '../../core/shellPath';

@@ -1,5 +1,5 @@
 import { CalendarPlus, Mail } from 'lucide-react';
-import { StatusChip } from '../../controls/StatusChip';
+import { StatusChip } from '../../controls/display/StatusChip';
 import { FormattedDate } from '../../core/dateTime/FormattedDate';
 import { useTranslation } from '../../core/language/useTranslation';
 import { MemberAvatar } from './MemberAvatar';

@@ -1,9 +1,9 @@
 import Button from '@mui/material/Button';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { DataTable } from '../../controls/DataTable';
-import { ListSearch } from '../../controls/ListSearch';
-import { ListToolbar } from '../../controls/ListToolbar';
+import { DataTable } from '../../controls/table/DataTable';
+import { ListSearch } from '../../controls/filters/ListSearch';
+import { ListToolbar } from '../../controls/filters/ListToolbar';
 import styles from './MemberDetail.module.css';
 import {
   memberRecordsParams,

@@ -1,6 +1,6 @@
 import type { OrganizationRole } from '../../core/apiClient';
 import { buildShellPath } from '../../core/shellPath';
-import type { StatusTone } from '../../controls/StatusChip';
+import type { StatusTone } from '../../controls/display/StatusChip';
 
 // What a member's page shows and how it reads the service's answer. The page's own texts are English
 // literals; only the labels shared with the users directory come from the catalog.

@@ -1,5 +1,5 @@
 import type { ColumnDef } from '@tanstack/react-table';
-import { StatusChip } from '../../controls/StatusChip';
+import { StatusChip } from '../../controls/display/StatusChip';
 import { FormattedDate } from '../../core/dateTime/FormattedDate';
 import styles from './MemberDetail.module.css';
 import { crmRecordKindIcon } from './memberIcons';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Settings } from '../../controls/Dialog';
-import { PageHeader } from '../../controls/PageHeader';
-import { SettingsSurfaceContext } from '../../controls/SettingsSurfaceContext';
+import { Settings } from '../../controls/dialogs/Dialog';
+import { PageHeader } from '../../controls/display/PageHeader';
+import { SettingsSurfaceContext } from '../../controls/settingsKit/SettingsSurfaceContext';
 import { SettingsContent } from './SettingsContent';
 
 export interface SettingsPageProps {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Settings } from '../../controls/Dialog';
+import { Settings } from '../../controls/dialogs/Dialog';
 
 export interface SettingsRowProps {
   label: ReactNode;

@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
-import { Settings } from '../../controls/Dialog';
-import { InfoTooltip } from '../../controls/InfoTooltip';
+import { Settings } from '../../controls/dialogs/Dialog';
+import { InfoTooltip } from '../../controls/display/InfoTooltip';
 
 export interface SettingsSectionProps {
   title: ReactNode;

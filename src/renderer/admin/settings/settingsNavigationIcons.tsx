@@ -8,7 +8,7 @@ import {
   type LucideIcon,
 } from 'lucide-react';
 import type { ReactElement } from 'react';
-import { appDetails } from '../workspace/appDetails';
+import { appDetails } from '../workspace/apps/appDetails';
 import type { SettingsItemId } from './settingsNavigationModel';
 
 const iconOf: Record<SettingsItemId, LucideIcon> = {

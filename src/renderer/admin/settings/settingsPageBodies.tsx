@@ -4,9 +4,9 @@ import type { ThemeMode } from '../../core/theme/themeMode';
 import { WorkspaceAccountSettings } from '../account/WorkspaceAccountSettings';
 import { WorkspaceApiKeys } from '../integrations/WorkspaceApiKeys';
 import { WorkspaceConnections } from '../integrations/WorkspaceConnections';
-import { OrganizationManagement } from '../workspace/OrganizationManagement';
-import { TrackerPoliciesSettings } from '../workspace/TrackerPoliciesSettings';
-import { WorkspaceBusinessSettings } from '../workspace/WorkspaceBusinessSettings';
+import { OrganizationManagement } from '../workspace/management/OrganizationManagement';
+import { TrackerPoliciesSettings } from '../workspace/trackerPolicies/TrackerPoliciesSettings';
+import { WorkspaceBusinessSettings } from '../workspace/businessSettings/WorkspaceBusinessSettings';
 import { AppearanceSettings } from './AppearanceSettings';
 import type { SettingsPageId } from './settingsNavigationModel';
 

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 import type { AnswerSchema } from '../../core/parseAnswer';
-import type { BusinessSettings } from './businessSettings';
-import type { AutoLockUnit, TrackerPolicies } from './trackerPolicies';
-import type { WorkspaceUsage } from './usageCards';
+import type { BusinessSettings } from './businessSettings/businessSettings';
+import type { AutoLockUnit, TrackerPolicies } from './trackerPolicies/trackerPolicies';
+import type { WorkspaceUsage } from './usage/usageCards';
 
 // The workspace settings records as their pages read them; fields the pages do not read are kept.
 

@@ -1,5 +1,13 @@
-import type { CSSObject } from '@mui/material/styles';
+import type { CSSObject, ThemeOptions } from '@mui/material/styles';
 import { mobileMediaQuery } from './mobileMediaQuery';
+
+/** What one group of the theme's component styles adds. */
+export type ThemeComponents = NonNullable<ThemeOptions['components']>;
+
+export const focusOutline = (offset: number): CSSObject => ({
+  outline: '2px solid var(--zq-focus)',
+  outlineOffset: offset,
+});
 
 // Shared by the theme's menus, selects and autocomplete inputs.
 

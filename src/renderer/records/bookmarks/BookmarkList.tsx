@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { ChevronDown, RotateCw } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { EmptyState } from '../../controls/EmptyState';
+import { EmptyState } from '../../controls/display/EmptyState';
 import type { BookmarkOpenAction } from './BookmarkCard';
 import { BookmarkFolderGrid } from './BookmarkFolderGrid';
 import type { BookmarkPreviewScope } from './bookmarkLinkPreviewQuery';

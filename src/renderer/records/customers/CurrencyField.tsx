@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useMemo, type HTMLAttributes } from 'react';
 import { useWatch, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
-import { FormFieldControl, type FormFieldControlProps } from '../../controls/FormFieldControl';
+import { FormFieldControl, type FormFieldControlProps } from '../../controls/fields/FormFieldControl';
 import { useLanguage } from '../../core/language/useLanguage';
 import { useTranslation } from '../../core/language/useTranslation';
 import { currencyCodes, currencyLabels, foldForSearch } from './currencies';

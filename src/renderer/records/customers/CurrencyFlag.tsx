@@ -1,5 +1,5 @@
 import { Globe } from 'lucide-react';
-import { CountryFlag } from '../../controls/CountryFlag';
+import { CountryFlag } from '../../controls/countries/CountryFlag';
 import { currencyRegion } from './currencies';
 
 export interface CurrencyFlagProps {

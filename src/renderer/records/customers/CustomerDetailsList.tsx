@@ -1,7 +1,7 @@
 import { CalendarDays, Coins, Globe, Mail, MapPin, Megaphone, Phone, Receipt } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useDateTimeFormat } from '../../core/dateTime/useDateTimeFormat';
-import { IsolatedText, type RunDirection } from '../../controls/IsolatedText';
+import { IsolatedText, type RunDirection } from '../../controls/display/IsolatedText';
 import { useTranslation } from '../../core/language/useTranslation';
 import styles from './CustomerProfile.module.css';
 import { safeCustomerWebsite } from './customerSchema';

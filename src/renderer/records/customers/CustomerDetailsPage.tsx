@@ -14,8 +14,8 @@ import {
   Receipt,
 } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
-import { NoData } from '../../controls/NoData';
-import { PageHeader } from '../../controls/PageHeader';
+import { NoData } from '../../controls/display/NoData';
+import { PageHeader } from '../../controls/display/PageHeader';
 import { api } from '../../core/apiClient';
 import { useTranslation } from '../../core/language/useTranslation';
 import { useOptionalOrganizations } from '../../core/organizations/useOptionalOrganizations';

@@ -17,7 +17,7 @@ configure({ asyncUtilTimeout: 15_000 });
 
 const optimized = new Blob([new Uint8Array([82, 73, 70, 70])], { type: 'image/webp' });
 const optimizeImage = vi.hoisted(() => vi.fn());
-vi.mock('../../controls/optimizeImage', () => ({ optimizeImage }));
+vi.mock('../../controls/images/optimizeImage', () => ({ optimizeImage }));
 
 const interactionTimeoutMs = 90_000;
 const server = setupServer();

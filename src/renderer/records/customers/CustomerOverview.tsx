@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import { ArrowRight, Clock3, History, Receipt } from 'lucide-react';
 import { useId, useState, type ReactNode } from 'react';
-import { FilterSelect } from '../../controls/FilterSelect';
+import { FilterSelect } from '../../controls/filters/FilterSelect';
 import { useLanguage } from '../../core/language/useLanguage';
 import { useTranslation } from '../../core/language/useTranslation';
 import { chartLocale } from '../dashboard/chartLocale';

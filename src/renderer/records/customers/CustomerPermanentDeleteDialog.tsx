@@ -5,9 +5,9 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import { useId, useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
-import { Dialog } from '../../controls/Dialog';
-import { DialogTitle } from '../../controls/DialogTitle';
-import { FormFieldControl } from '../../controls/FormFieldControl';
+import { Dialog } from '../../controls/dialogs/Dialog';
+import { DialogTitle } from '../../controls/dialogs/DialogTitle';
+import { FormFieldControl } from '../../controls/fields/FormFieldControl';
 import { useTranslation } from '../../core/language/useTranslation';
 import { deleteConfirmationWord } from './customerDirectoryModel';
 import {

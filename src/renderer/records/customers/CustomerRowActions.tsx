@@ -1,5 +1,5 @@
 import { Archive, Pencil, RotateCcw, Trash2 } from 'lucide-react';
-import { TableActionMenu, type TableAction } from '../../controls/TableActionMenu';
+import { TableActionMenu, type TableAction } from '../../controls/table/TableActionMenu';
 import { useTranslation } from '../../core/language/useTranslation';
 import type { Customer } from './customerTypes';
 

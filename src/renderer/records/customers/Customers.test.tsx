@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ConfirmDialogProvider } from '../../controls/ConfirmDialogProvider';
+import { ConfirmDialogProvider } from '../../controls/dialogs/ConfirmDialogProvider';
 import { recordNotifications, severityLines } from '../../test/recordNotifications';
 import { wrongShapedAnswers } from '../../test/wrongShapedAnswers';
 import { renderCustomerScreen } from '../testing/renderCustomerScreen';

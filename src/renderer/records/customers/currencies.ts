@@ -1,5 +1,5 @@
 // The currencies a customer may be billed in: those the platform's formatter supports.
-import { countryCallingCodes } from '../../controls/countryCallingCodes';
+import { countryCallingCodes } from '../../controls/countries/countryCallingCodes';
 
 /** ISO 4217 codes of the platform's formatter, in its (alphabetical) order. */
 export const currencyCodes: readonly string[] = Object.freeze(Intl.supportedValuesOf('currency'));

@@ -1,7 +1,7 @@
 import type { ColumnDef } from '@tanstack/react-table';
 import type { ReactNode } from 'react';
-import { IsolatedText } from '../../controls/IsolatedText';
-import { TableEntityCell } from '../../controls/TableEntityCell';
+import { IsolatedText } from '../../controls/display/IsolatedText';
+import { TableEntityCell } from '../../controls/table/TableEntityCell';
 import type { Translator } from '../../core/language/createCatalogTranslator';
 import { CustomerAvatar } from './CustomerAvatar';
 import { trackedHours } from './customerDirectoryModel';

@@ -1,4 +1,4 @@
-import type { StatusTone } from '../../controls/StatusChip';
+import type { StatusTone } from '../../controls/display/StatusChip';
 
 /** Hours with at most one decimal, grouped in the platform's default locale: "1.5 h". */
 export function formatRecordHours(seconds: number): string {

@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
-import { uploadImage } from '../../controls/uploadImage';
+import { uploadImage } from '../../controls/images/uploadImage';
 import { api } from '../../core/apiClient';
 import { parseAnswer } from '../../core/parseAnswer';
 import { customerListSchema } from './customerAnswers';

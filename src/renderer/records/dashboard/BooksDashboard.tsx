@@ -19,7 +19,7 @@ import {
   ledgerTotals,
   panelCurrency,
 } from './booksDashboardModel';
-import { CurrencySwitch } from '../../controls/CurrencySwitch';
+import { CurrencySwitch } from '../../controls/filters/CurrencySwitch';
 import type { InvoiceDashboardSummary, LedgerDashboard } from '../../core/dashboard/dashboardData';
 import { ReportPeriodControl } from './ReportPeriodControl';
 import { reportPeriodOptions, type DateRange, type ReportPeriod } from './reportPeriods';

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import { Plus } from 'lucide-react';
-import { PageHeader } from '../../controls/PageHeader';
+import { PageHeader } from '../../controls/display/PageHeader';
 import { useTranslation } from '../../core/language/useTranslation';
 import { BooksDashboard } from './BooksDashboard';
 import { CrmOverview } from './CrmOverview';

@@ -1,6 +1,6 @@
 import MenuItem from '@mui/material/MenuItem';
-import { DatePicker } from '../../controls/DatePicker';
-import { SelectField } from '../../controls/SelectField';
+import { DatePicker } from '../../controls/dates/DatePicker';
+import { SelectField } from '../../controls/fields/SelectField';
 import { useTranslation } from '../../core/language/useTranslation';
 import styles from './BooksDashboard.module.css';
 import { reportPeriodOptions, type DateRange, type ReportPeriod } from './reportPeriods';

@@ -1,16 +1,7 @@
 import Popper from '@mui/material/Popper';
 import { useRouter } from '@tanstack/react-router';
 import { ChevronUp } from 'lucide-react';
-import {
-  useEffect,
-  useId,
-  useRef,
-  useState,
-  type CSSProperties,
-  type KeyboardEvent,
-  type MouseEvent,
-  type PointerEvent,
-} from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { BrandLogo } from '../../core/BrandLogo';
 import { loadDocument } from '../../core/documentNavigation';
 import type { SectionRemotes } from '../../core/federation/sectionRemotes';
@@ -18,19 +9,12 @@ import { useTranslation } from '../../core/language/useTranslation';
 import { useOptionalOrganizations } from '../../core/organizations/useOptionalOrganizations';
 import type { ShellSection } from '../../core/shellPath';
 import { playSwitchSound, playTapSound } from '../../core/uiSounds';
-import {
-  currentPageIndex,
-  isAppTileId,
-  swipedPage,
-  tileLabelKeys,
-  tileRemote,
-  type AppTileId,
-} from './appOrder';
-import { AppPageControls } from './AppPageControls';
+import { currentPageIndex, isAppTileId, tileLabelKeys, type AppTileId } from './appOrder';
 import styles from './AppSwitcher.module.css';
 import { AppSwitcherFooter } from './AppSwitcherFooter';
-import { AppTile } from './AppTile';
+import { AppTilePages } from './AppTilePages';
 import { useAppOrder } from './useAppOrder';
+import { usePageSwipe } from './usePageSwipe';
 import { useTileMoveAnimation } from './useTileMoveAnimation';
 import { SidebarDownloads } from '../downloads/SidebarDownloads';
 import { useWindowWiderThan } from '../useWindowWiderThan';
@@ -47,12 +31,6 @@ export interface AppSwitcherProps {
   applicationHref?: (app: string) => string;
   /** The overlay menu is open. */
   navigationOpen?: boolean;
-}
-
-interface SwipeRecord {
-  pointerId: number;
-  x: number;
-  y: number;
 }
 
 const panelMinWidth = 252;
@@ -90,8 +68,7 @@ export function AppSwitcher({
   const [triggerWidth, setTriggerWidth] = useState(0);
   const rootRef = useRef<HTMLDivElement>(null);
   const panelRef = useRef<HTMLDivElement>(null);
-  const swipe = useRef<SwipeRecord | null>(null);
-  const suppressSwipeClick = useRef(false);
+  const { cancelSwipe, swipeHandlers } = usePageSwipe(rootRef);
   // A downloads dialog opened from the panel sits outside it; clicks in it must not close the switcher.
   const downloadsDialogOpen = useRef(false);
   const owner = useOptionalOrganizations()?.current?.role === 'owner';
@@ -110,7 +87,7 @@ export function AppSwitcher({
     slot: slotOf,
     pointerHandlers,
   } = useAppOrder(visibleApps, canManageForms, orderStorageKey, setPageOverride, {
-    onDragStart: () => (swipe.current = null),
+    onDragStart: cancelSwipe,
   });
   const currentTile: AppTileId | undefined =
     activeModule === 'forms' ? 'form' : isAppTileId(activeApp) ? activeApp : undefined;
@@ -247,42 +224,6 @@ export function AppSwitcher({
     else pickTile(pick === tile ? undefined : tile);
   };
 
-  const swipeHandlers = {
-    onPointerDown: (event: PointerEvent<HTMLDivElement>) => {
-      suppressSwipeClick.current = false;
-      const onButton = (event.target as Element).closest('button') !== null;
-      if (event.isPrimary && event.pointerType !== 'mouse' && !onButton) {
-        swipe.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY };
-      }
-    },
-    onPointerUp: (event: PointerEvent<HTMLDivElement>) => {
-      const record = swipe.current;
-      if (!record || record.pointerId !== event.pointerId) return;
-      swipe.current = null;
-      const viewport = event.currentTarget;
-      const rtl = getComputedStyle(viewport).direction === 'rtl';
-      const target = swipedPage(event.clientX - record.x, event.clientY - record.y, rtl, page);
-      if (target === undefined) return;
-      suppressSwipeClick.current = true;
-      if (target >= 0 && target < pages.length && viewport.contains(document.activeElement)) {
-        rootRef.current
-          ?.querySelector<HTMLElement>(`[data-app-page-dot="${target}"]`)
-          ?.focus({ preventScroll: true });
-      }
-      goToPage(target);
-    },
-    onPointerCancel: () => {
-      swipe.current = null;
-    },
-    onClickCapture: (event: MouseEvent<HTMLDivElement>) => {
-      if (suppressSwipeClick.current && event.detail !== 0) {
-        event.preventDefault();
-        event.stopPropagation();
-      }
-      suppressSwipeClick.current = false;
-    },
-  };
-
   const multiplePages = pages.length > 1;
   return (
     <div ref={rootRef} className={styles.root}>
@@ -330,56 +271,24 @@ export function AppSwitcher({
           <div className={styles.srOnly} role="status">
             {pick ? t('appLayout.placeApp') : ''}
           </div>
-          <nav
-            ref={containerRef}
-            aria-label={t('appLayout.switchApplication')}
-            data-dragging={dragging ? '' : undefined}
-            {...pointerHandlers}
-          >
-            <div
-              className={styles.viewport}
-              data-swipeable={multiplePages ? '' : undefined}
-              {...(multiplePages ? swipeHandlers : {})}
-            >
-              <div
-                className={styles.track}
-                data-page-index={page}
-                style={{ '--app-page-index': page } as CSSProperties}
-              >
-                {pages.map((tiles, index) => (
-                  <div
-                    key={index}
-                    className={styles.grid}
-                    data-app-page={index === page ? 'active' : undefined}
-                    data-app-page-index={index}
-                    aria-hidden={index === page ? undefined : true}
-                    inert={index !== page}
-                  >
-                    {tiles.map((tile, position) => {
-                      const slot = slotOf(index, position);
-                      const href = applicationHref(tile);
-                      const fullLoad = remotes[tileRemote(tile)] === undefined;
-                      return (
-                        <AppTile
-                          key={tile}
-                          tile={tile}
-                          slot={slot}
-                          href={href}
-                          fullLoad={fullLoad}
-                          current={tile === currentTile}
-                          picked={tile === pick}
-                          canReorder={canReorder}
-                          onChoose={chooseTile(tile, slot, href, fullLoad)}
-                          onGrip={gripTile(tile, slot)}
-                        />
-                      );
-                    })}
-                  </div>
-                ))}
-              </div>
-            </div>
-            {multiplePages && <AppPageControls pageCount={pages.length} page={page} onPage={goToPage} />}
-          </nav>
+          <AppTilePages
+            label={t('appLayout.switchApplication')}
+            pages={pages}
+            page={page}
+            currentTile={currentTile}
+            pick={pick}
+            canReorder={canReorder}
+            dragging={dragging}
+            containerRef={containerRef}
+            pointerHandlers={pointerHandlers}
+            swipeHandlers={multiplePages ? swipeHandlers(page, pages.length, goToPage) : undefined}
+            slotOf={slotOf}
+            applicationHref={applicationHref}
+            remotes={remotes}
+            onChoose={chooseTile}
+            onGrip={gripTile}
+            onPage={goToPage}
+          />
           {owner && (
             <SidebarDownloads
               onMenuOpen={() => (downloadsDialogOpen.current = true)}

@@ -1,4 +1,4 @@
-import { StatusChip } from '../../controls/StatusChip';
+import { StatusChip } from '../../controls/display/StatusChip';
 import { useTranslation } from '../../core/language/useTranslation';
 import styles from './BusinessView.module.css';
 import { pipelineAmount, pipelineCustomers, pipelineStages } from './sampleData';

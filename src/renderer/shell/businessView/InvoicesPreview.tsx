@@ -1,7 +1,7 @@
 import type { ColumnDef } from '@tanstack/react-table';
 import { useMemo } from 'react';
-import { DataTable } from '../../controls/DataTable';
-import { StatusChip } from '../../controls/StatusChip';
+import { DataTable } from '../../controls/table/DataTable';
+import { StatusChip } from '../../controls/display/StatusChip';
 import { useTranslation } from '../../core/language/useTranslation';
 import styles from './BusinessView.module.css';
 import { sampleInvoiceAmount, sampleInvoiceNumber, sampleInvoices, type SampleInvoice } from './sampleData';

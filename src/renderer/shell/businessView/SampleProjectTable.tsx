@@ -1,8 +1,8 @@
 import type { ColumnDef } from '@tanstack/react-table';
 import { useMemo } from 'react';
-import { DataTable } from '../../controls/DataTable';
-import { StatusChip } from '../../controls/StatusChip';
-import { TableEntityCell } from '../../controls/TableEntityCell';
+import { DataTable } from '../../controls/table/DataTable';
+import { StatusChip } from '../../controls/display/StatusChip';
+import { TableEntityCell } from '../../controls/table/TableEntityCell';
 import { useTranslation } from '../../core/language/useTranslation';
 import { sampleProjects } from './sampleData';
 

@@ -1,4 +1,4 @@
-import type { StatusTone } from '../../controls/StatusChip';
+import type { StatusTone } from '../../controls/display/StatusChip';
 import type { CatalogKey } from '../../core/language/messageCatalog';
 import type { ShellSection } from '../../core/shellPath';
 

@@ -4,7 +4,7 @@ import DialogContent from '@mui/material/DialogContent';
 import IconButton from '@mui/material/IconButton';
 import { Keyboard, Search, X } from 'lucide-react';
 import { useId } from 'react';
-import { Dialog } from '../../controls/Dialog';
+import { Dialog } from '../../controls/dialogs/Dialog';
 import { useTranslation } from '../../core/language/useTranslation';
 import { HelpResourcesContent } from './HelpResourcesContent';
 import styles from './HelpResourcesDialog.module.css';

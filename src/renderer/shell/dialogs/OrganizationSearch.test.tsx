@@ -14,7 +14,7 @@ import type { SearchHit, SearchResults } from './searchRecords';
 const interactionTimeoutMs = 30_000;
 
 // The calendar only ever hands over ordered ranges; this stand-in lets a test hand over any two days.
-vi.mock('../../controls/DateRangePicker', () => ({
+vi.mock('../../controls/dates/DateRangePicker', () => ({
   DateRangePicker: ({
     label,
     value,

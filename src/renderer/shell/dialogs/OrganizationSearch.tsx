@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import { Search, SlidersHorizontal } from 'lucide-react';
 import { useCallback, useRef, useState, type KeyboardEvent } from 'react';
-import { FormFieldControl } from '../../controls/FormFieldControl';
+import { FormFieldControl } from '../../controls/fields/FormFieldControl';
 import { errorMessage } from '../../core/apiClient';
 import { useTranslation } from '../../core/language/useTranslation';
 import type { ShellSection } from '../../core/shellPath';

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
-import { DateRangePicker } from '../../controls/DateRangePicker';
-import { FilterSelect } from '../../controls/FilterSelect';
+import { DateRangePicker } from '../../controls/dates/DateRangePicker';
+import { FilterSelect } from '../../controls/filters/FilterSelect';
 import { useTranslation } from '../../core/language/useTranslation';
 import styles from './OrganizationSearch.module.css';
 import type { SearchFilterChange, SearchFilters } from './searchPanelState';

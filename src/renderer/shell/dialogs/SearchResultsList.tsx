@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import { ArrowRight, SearchX } from 'lucide-react';
 import type { MouseEvent } from 'react';
-import { EmptyState } from '../../controls/EmptyState';
+import { EmptyState } from '../../controls/display/EmptyState';
 import { loadDocument } from '../../core/documentNavigation';
 import { useTranslation } from '../../core/language/useTranslation';
 import styles from './OrganizationSearch.module.css';

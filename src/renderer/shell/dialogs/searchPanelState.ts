@@ -1,4 +1,4 @@
-import type { DateRange } from '../../controls/dateValues';
+import type { DateRange } from '../../controls/dates/dateValues';
 import type { SearchSort, SearchTypeFilter } from './searchRecords';
 
 // The search panel's filters and the decisions drawn from them, apart from the component.

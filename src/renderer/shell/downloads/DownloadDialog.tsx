@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import { FlaskConical, X } from 'lucide-react';
 import { useId, type ReactNode } from 'react';
-import { Dialog } from '../../controls/Dialog';
+import { Dialog } from '../../controls/dialogs/Dialog';
 import { useTranslation } from '../../core/language/useTranslation';
 import styles from './Downloads.module.css';
 

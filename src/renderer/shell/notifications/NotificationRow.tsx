@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { X } from 'lucide-react';
-import { StatusChip } from '../../controls/StatusChip';
+import { StatusChip } from '../../controls/display/StatusChip';
 import { formatDate } from '../../core/dates';
 import { useTranslation } from '../../core/language/useTranslation';
 import styles from './NotificationCenter.module.css';

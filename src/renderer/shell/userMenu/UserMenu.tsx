@@ -54,11 +54,11 @@ import {
 } from './userMenuModel';
 import { useWorkspaceSubmenu } from './useWorkspaceSubmenu';
 import { WorkspaceSubmenu } from './WorkspaceSubmenu';
-import { IsolatedText } from '../../controls/IsolatedText';
+import { IsolatedText } from '../../controls/display/IsolatedText';
 
 // Loaded on first use: its form stack stays out of the frame's first load.
 const CreateOrganizationDialog = lazy(() =>
-  import('../../admin/workspace/CreateOrganizationDialog').then((module) => ({
+  import('../../admin/workspace/management/CreateOrganizationDialog').then((module) => ({
     default: module.CreateOrganizationDialog,
   })),
 );

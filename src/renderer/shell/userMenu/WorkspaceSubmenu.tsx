@@ -11,7 +11,7 @@ import { WorkspaceAvatar } from '../../core/organizations/WorkspaceAvatar';
 import styles from './UserMenu.module.css';
 import { outOfSubmenuKey, submenuPlacement } from './userMenuModel';
 import type { WorkspaceSubmenuState } from './useWorkspaceSubmenu';
-import { IsolatedText } from '../../controls/IsolatedText';
+import { IsolatedText } from '../../controls/display/IsolatedText';
 
 export interface WorkspaceSubmenuProps {
   id: string;
