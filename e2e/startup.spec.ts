@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { defaultDemoPassword } from '../dev/hub/store';
 import { remoteAliases } from '../scripts/settings.mjs';
 import { expect, test } from './fixtures';
 
@@ -112,5 +113,39 @@ test.describe('link interception', () => {
     await expect(page).toHaveURL(/\/crm\/acme\/deals#notes$/);
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(1000);
     expect(await sameDocument(page)).toBe(true);
+  });
+});
+
+test.describe('the first load', () => {
+  test('the sign-in screens fetch neither the frame’s texts nor the list fields’ code; the frame brings both', async ({
+    page,
+    hub,
+  }) => {
+    const scripts: Promise<string>[] = [];
+    page.on('response', (response) => {
+      const request = response.request();
+      if (request.resourceType() !== 'script' || !response.ok()) return;
+      if (new URL(response.url()).origin !== new URL(hub.url).origin) return;
+      scripts.push(response.text().catch(() => ''));
+    });
+    // A text of the overview's catalog section, and a class name of the kit's select.
+    const fetched = async (marker: string) =>
+      (await Promise.all(scripts)).some((body) => body.includes(marker));
+
+    await page.goto('/login');
+    await expect(page.getByRole('heading', { name: 'Good to see you again.' })).toBeVisible();
+    await page.locator('.registration-header').getByRole('link', { name: 'Create an account' }).click();
+    await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible();
+    await page.goto('/forgot-password');
+    await expect(page.getByRole('heading', { name: 'Forgot your password?' })).toBeVisible();
+    expect(await fetched('THE BIG PICTURE')).toBe(false);
+    expect(await fetched('MuiSelect')).toBe(false);
+
+    await page.goto('/login');
+    await page.getByLabel('Email address').fill('owner@orvo.test');
+    await page.getByLabel('Password', { exact: true }).fill(defaultDemoPassword);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect(page.locator('#organization-navigation')).toBeVisible();
+    await expect.poll(() => fetched('THE BIG PICTURE')).toBe(true);
   });
 });
