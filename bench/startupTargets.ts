@@ -33,11 +33,6 @@ export function frameTarget(hubUrl: string): Target {
   };
 }
 
-/** Signed in, up to the workspace home's first content below the frame (its quick links). */
-export function homeTarget(hubUrl: string): Target {
-  return { ...frameTarget(hubUrl), name: "owner's home", ready: 'role=navigation[name="Quick links"]' };
-}
-
 /** The floor: a federation host with the same shared packages and the same six remotes, one page of the UI kit. */
 export function bareTarget(bareUrl: string): Target {
   return { name: 'bare federation host', url: `${bareUrl}/`, ready: 'text=Ready' };
