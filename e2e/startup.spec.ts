@@ -128,18 +128,18 @@ test.describe('the first load', () => {
       if (new URL(response.url()).origin !== new URL(hub.url).origin) return;
       scripts.push(response.text().catch(() => ''));
     });
-    // A text of the overview's catalog section, and a class name of the kit's select.
+    // A text of the overview's catalog section, and a class name only the kit's select code holds.
     const fetched = async (marker: string) =>
       (await Promise.all(scripts)).some((body) => body.includes(marker));
 
     await page.goto('/login');
     await expect(page.getByRole('heading', { name: 'Good to see you again.' })).toBeVisible();
     await page.locator('.registration-header').getByRole('link', { name: 'Create an account' }).click();
-    await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible();
+    await expect(page.getByRole('form', { name: 'Create your account' })).toBeVisible();
     await page.goto('/forgot-password');
     await expect(page.getByRole('heading', { name: 'Forgot your password?' })).toBeVisible();
     expect(await fetched('THE BIG PICTURE')).toBe(false);
-    expect(await fetched('MuiSelect')).toBe(false);
+    expect(await fetched('nativeInput')).toBe(false);
 
     await page.goto('/login');
     await page.getByLabel('Email address').fill('owner@orvo.test');

@@ -32,6 +32,7 @@ export const firstSections = [
   'routeState',
   'textRenderer',
   'selectRenderer',
+  'infoTooltip',
   'remoteBoundary',
   'notificationCenter',
   'useNotificationStore',
