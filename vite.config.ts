@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { hostName, remotesConfig, shareScope, sharedConfig } from './scripts/federation.mjs';
+import { englishCatalogPartsPlugin } from './scripts/englishCatalogParts.mjs';
 import { interFontPlugin } from './scripts/interFont.mjs';
 import { themeStartPlugin } from './scripts/themeStart.mjs';
 import { buildDir, rendererBuildSettings } from './scripts/settings.mjs';
@@ -26,6 +27,7 @@ export default defineConfig({
   publicDir: 'public',
   plugins: [
     react(),
+    englishCatalogPartsPlugin(),
     federation({
       name: hostName,
       filename: 'remoteEntry.js',

@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { englishCatalogPartsPlugin } from './scripts/englishCatalogParts.mjs';
 import { rendererBuildSettings } from './scripts/settings.mjs';
 import { desktopConfig } from './scripts/settings.mjs';
 
@@ -26,7 +27,7 @@ export default defineConfig({
         define: { __DESKTOP_CONFIG__: JSON.stringify(desktopConfig({})) },
       },
       {
-        plugins: [react()],
+        plugins: [react(), englishCatalogPartsPlugin()],
         define: { __RENDERER_BUILD_SETTINGS__: JSON.stringify(rendererBuildSettings({}, 'production')) },
         test: {
           name: 'renderer',
@@ -41,7 +42,7 @@ export default defineConfig({
         },
       },
       ...dateZones.map((zone) => ({
-        plugins: [react()],
+        plugins: [react(), englishCatalogPartsPlugin()],
         define: { __RENDERER_BUILD_SETTINGS__: JSON.stringify(rendererBuildSettings({}, 'production')) },
         test: {
           name: `dates ${zone}`,

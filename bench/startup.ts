@@ -18,6 +18,9 @@ import { bareTarget, frameTarget, signInTarget, type Target } from './startupTar
 import { createHub } from '../dev/hub/createHub';
 
 const root = process.cwd();
+// The first load's script budgets (gzip, each file once): the sign-in screen of a fresh profile, with the
+// figure it aims at, and the owner's home opened directly, up to its frame.
+const budgets = { signIn: { kib: 400, aimKib: 360 }, home: { kib: 560 } };
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 
 interface Sample {
@@ -202,14 +205,22 @@ async function main() {
     for (let run = 0; run < runs; run += 1) {
       for (const target of targets) results.get(target)?.push(await measure(browser, target));
     }
-    const [signIn, floor, frame] = targets.map((target) => summary(target.name, results.get(target) ?? []));
-    if (!signIn || !floor || !frame) return;
+    const [signIn, floor, home] = targets.map((target) => summary(target.name, results.get(target) ?? []));
+    if (!signIn || !floor || !home) return;
     console.log(`Start-up, median of ${runs} runs (fresh browser context each, time to the first screen):`);
     console.log(line(signIn));
     console.log(line(floor));
     console.log(ratio(signIn, floor));
-    console.log(line(frame));
-    console.log(ratio(frame, floor));
+    console.log(line(home));
+    console.log(ratio(home, floor));
+    const within = (kib: number, budget: number) => (kib <= budget ? 'within' : 'OVER');
+    console.log('Budgets (script, gzip, each file once):');
+    console.log(
+      `  ${signIn.name.padEnd(24)} ${signIn.kib.toFixed(1).padStart(7)} KiB of ${budgets.signIn.kib} KiB: ${within(signIn.kib, budgets.signIn.kib)} (aim ${budgets.signIn.aimKib} KiB: ${within(signIn.kib, budgets.signIn.aimKib)}); ${(signIn.kib / floor.kib).toFixed(2)} x bytes, ${(signIn.files / floor.files).toFixed(2)} x files of the bare host`,
+    );
+    console.log(
+      `  ${home.name.padEnd(24)} ${home.kib.toFixed(1).padStart(7)} KiB of ${budgets.home.kib} KiB: ${within(home.kib, budgets.home.kib)}; ${(home.kib / floor.kib).toFixed(2)} x bytes, ${(home.files / floor.files).toFixed(2)} x files of the bare host`,
+    );
     const listed = Number(process.env.BENCH_FILES ?? 0);
     for (const target of targets) {
       for (const text of largestScripts(target.name, results.get(target)?.at(-1), listed)) console.log(text);

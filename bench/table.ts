@@ -6,6 +6,7 @@ import { chromium } from '@playwright/test';
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { englishCatalogPartsPlugin } from '../scripts/englishCatalogParts.mjs';
 import { rendererBuildSettings } from '../scripts/settings.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 9);
@@ -19,7 +20,7 @@ async function buildPage(): Promise<Map<string, { type: string; body: string | U
     base: '/bench/',
     mode: 'production',
     logLevel: 'warn',
-    plugins: [react()],
+    plugins: [react(), englishCatalogPartsPlugin()],
     define: { __RENDERER_BUILD_SETTINGS__: JSON.stringify(rendererBuildSettings({}, 'production')) },
     build: { write: false, target: 'es2022' },
   });

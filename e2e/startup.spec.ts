@@ -107,3 +107,34 @@ test.describe('link interception', () => {
     expect(await sameDocument(page)).toBe(true);
   });
 });
+
+test.describe('the first load', () => {
+  test('the sign-in screens fetch neither the frame’s texts nor the list fields’ code; the frame brings both', async ({
+    page,
+    hub,
+  }) => {
+    const scripts: Promise<string>[] = [];
+    page.on('response', (response) => {
+      const request = response.request();
+      if (request.resourceType() !== 'script' || !response.ok()) return;
+      if (new URL(response.url()).origin !== new URL(hub.url).origin) return;
+      scripts.push(response.text().catch(() => ''));
+    });
+    // A text of the overview's catalog section, and a class name only the kit's select code holds.
+    const fetched = async (marker: string) =>
+      (await Promise.all(scripts)).some((body) => body.includes(marker));
+
+    await page.goto('/login');
+    await expect(page.getByRole('heading', { name: 'Good to see you again.' })).toBeVisible();
+    await page.locator('.registration-header').getByRole('link', { name: 'Create an account' }).click();
+    await expect(page.getByRole('form', { name: 'Create your account' })).toBeVisible();
+    await page.goto('/forgot-password');
+    await expect(page.getByRole('heading', { name: 'Forgot your password?' })).toBeVisible();
+    expect(await fetched('THE BIG PICTURE')).toBe(false);
+    expect(await fetched('nativeInput')).toBe(false);
+
+    await signIn(page, { start: '/login' });
+    await expect(page.locator('#organization-navigation')).toBeVisible();
+    await expect.poll(() => fetched('THE BIG PICTURE')).toBe(true);
+  });
+});

@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { englishCatalogPartsPlugin } from '../../scripts/englishCatalogParts.mjs';
 import { rendererBuildSettings } from '../../scripts/settings.mjs';
 
 /** Base path the testbed's files are served under. */
@@ -35,7 +36,7 @@ export async function buildTestbed(): Promise<Map<string, TestbedFile>> {
     base: testbedBase,
     mode: 'production',
     logLevel: 'warn',
-    plugins: [react()],
+    plugins: [react(), englishCatalogPartsPlugin()],
     define: { __RENDERER_BUILD_SETTINGS__: JSON.stringify(rendererBuildSettings({}, 'production')) },
     build: {
       write: false,

@@ -146,6 +146,9 @@ describe('AccountRecoveryPage verify', { timeout: pageTestTimeoutMs }, () => {
       http.post('/api/auth/verify-email', () => HttpResponse.json({ message: 'Your address is verified.' })),
     );
     openPage('/verify-email', '/verify-email#token=verify-1');
+    // The verification waits for the session's restore.
+    expect(screen.getByRole('button', { name: 'Verify email' })).toBeDisabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Verify email' })).toBeEnabled());
     await userEvent.setup({ delay: null }).click(screen.getByRole('button', { name: 'Verify email' }));
     expect(await screen.findByText('Your address is verified.')).toBeInTheDocument();
     expect(screen.getByRole('link', { name: 'Back to sign in' })).toHaveAttribute('href', '/login');

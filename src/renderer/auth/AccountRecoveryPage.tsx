@@ -53,7 +53,7 @@ export function readFragmentToken(hash: string): string {
 /** Forgotten password, password reset and address verification, by path. */
 export function AccountRecoveryPage({ path }: AccountRecoveryPageProps) {
   const t = useTranslation();
-  const { user, refreshUser } = useSession();
+  const { user, loading: sessionLoading, refreshUser } = useSession();
   const mode = modeOf(path);
   const [token] = useState(() => readFragmentToken(window.location.hash));
   const [email, setEmail] = useState('');
@@ -149,7 +149,12 @@ export function AccountRecoveryPage({ path }: AccountRecoveryPageProps) {
                   />
                 </>
               )}
-              <Button type="submit" variant="contained" disabled={busy || (needsToken && !token)}>
+              {/* A verification waits for the session, so a signed-in user goes on to the overview. */}
+              <Button
+                type="submit"
+                variant="contained"
+                disabled={busy || (needsToken && !token) || (mode === 'verify' && sessionLoading)}
+              >
                 {busy ? t('accountRecovery.pleaseWait') : t(texts[mode].submit)}
               </Button>
             </form>

@@ -57,8 +57,13 @@ describe('RegisterPage sign-up form', { timeout: pageTestTimeoutMs }, () => {
     await fillIn(user, screen.getByLabelText('Password'), ' secret');
     await user.click(screen.getByRole('button', { name: 'Create account' }));
 
+    // The answer's schema loads with it; its first load in a test file compiles it.
     expect(
-      await screen.findByRole('heading', { level: 1, name: /You’re in\.\s*Check your inbox\./ }),
+      await screen.findByRole(
+        'heading',
+        { level: 1, name: /You’re in\.\s*Check your inbox\./ },
+        { timeout: 10_000 },
+      ),
     ).toBeInTheDocument();
     expect(screen.getByText('nora@orvo.test').tagName).toBe('STRONG');
     expect(screen.getByRole('region', { name: /You’re in\./ })).toBeInTheDocument();

@@ -2,6 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense } from 'react';
 import type { SectionRemotes } from '../core/federation/sectionRemotes';
+import { loadEnglishTexts } from '../core/language/translate';
 import { NotificationProvider } from '../core/NotificationProvider';
 import { AppPreloader } from '../core/session/AppPreloader';
 import { getPreloaderAppName } from '../core/session/appPreloaderName';
@@ -10,9 +11,12 @@ import { SessionGate } from './SessionGate';
 import type { ThemeMode } from '../core/theme/themeMode';
 import { useThemeMode } from '../core/theme/useThemeMode';
 
-// The frame is what a signed-in user sees; the sign-in screens start without it.
+// The frame is what a signed-in user sees; the sign-in screens start without it, and without the English
+// texts beyond their own.
 const WorkspaceFrame = lazy(() =>
-  import('./WorkspaceFrame').then((module) => ({ default: module.WorkspaceFrame })),
+  Promise.all([import('./WorkspaceFrame'), loadEnglishTexts()]).then(([module]) => ({
+    default: module.WorkspaceFrame,
+  })),
 );
 
 export interface AppLayoutProps {

@@ -6,6 +6,7 @@ import { AccountRecoveryPage } from '../auth/AccountRecoveryPage';
 import { LoginPage } from '../auth/LoginPage';
 import { RegisterPage } from '../auth/RegisterPage';
 import { errorMessage } from '../core/apiClient';
+import { loadEnglishTexts } from '../core/language/translate';
 import { useTranslation } from '../core/language/useTranslation';
 import { useOrganizations } from '../core/organizations/useOrganizations';
 import { parseShellPath } from '../core/shellPath';
@@ -17,19 +18,26 @@ import { useSession } from '../core/session/useSession';
 import { gateRedirect, gateScreen, type GateState } from './sessionGateRules';
 
 // The onboarding and verification screens are feature screens, drawn in the administration's setup frame: the
-// gate reaches them through lazy imports of their modules.
+// gate reaches them through lazy imports of their modules, which wait for the English texts beyond the
+// sign-in screens' too.
 const OrganizationManagement = lazy(() =>
-  import('../admin/workspace/management/OrganizationManagement').then((module) => ({
-    default: module.OrganizationManagement,
-  })),
+  Promise.all([import('../admin/workspace/management/OrganizationManagement'), loadEnglishTexts()]).then(
+    ([module]) => ({
+      default: module.OrganizationManagement,
+    }),
+  ),
 );
 const WelcomeDialog = lazy(() =>
-  import('./WelcomeDialog').then((module) => ({ default: module.WelcomeDialog })),
+  Promise.all([import('./WelcomeDialog'), loadEnglishTexts()]).then(([module]) => ({
+    default: module.WelcomeDialog,
+  })),
 );
 const EmailVerificationPage = lazy(() =>
-  import('../admin/workspace/setup/EmailVerificationPage').then((module) => ({
-    default: module.EmailVerificationPage,
-  })),
+  Promise.all([import('../admin/workspace/setup/EmailVerificationPage'), loadEnglishTexts()]).then(
+    ([module]) => ({
+      default: module.EmailVerificationPage,
+    }),
+  ),
 );
 
 export interface SessionGateProps {

@@ -4,17 +4,21 @@ import { fieldInputsLoaded } from '../../test/fieldInputsLoaded';
 import { FormFieldControl } from './FormFieldControl';
 import { lazilyLoadedKinds, loadingFieldBlockSize } from './loadingFieldSpace';
 
-// The first renders of this file meet the heavy inputs' code not yet loaded, as a fresh page does.
+// The first renders of this file meet the heavy inputs' code not yet loaded, as a fresh page does; the test
+// setup has loaded the lists and choices already.
+const preloadedKinds = new Set(['select', 'multi-select', 'checkbox', 'radio', 'switch', 'choice']);
+const loadingKinds = lazilyLoadedKinds.filter((kind) => !preloadedKinds.has(kind));
+
 describe('fields whose input loads with its first use', () => {
   it('hold their space under the label and above the helper line, then draw their input', async () => {
     render(
       <>
-        {lazilyLoadedKinds.map((kind) => (
+        {loadingKinds.map((kind) => (
           <FormFieldControl key={kind} kind={kind} label={`Field ${kind}`} helperText={`About ${kind}`} />
         ))}
       </>,
     );
-    for (const kind of lazilyLoadedKinds) {
+    for (const kind of loadingKinds) {
       const holder = document.querySelector(`[data-loading-field="${kind}"]`);
       expect(holder, kind).toHaveAttribute('aria-hidden', 'true');
       expect(holder?.previousElementSibling, kind).toHaveTextContent(`Field ${kind}`);
@@ -26,7 +30,7 @@ describe('fields whose input loads with its first use', () => {
     expect(screen.getByRole('button', { name: 'Field file Choose file' })).toBeInTheDocument();
   });
 
-  it('leave the text-like kinds and the lists drawn at once, as the sign-in form needs', () => {
+  it('draw the text-like kinds at once, as the sign-in form needs, and the lists once their code is in', () => {
     render(
       <>
         <FormFieldControl kind="email" label="Email" />
@@ -51,10 +55,17 @@ describe('loadingFieldBlockSize', () => {
     ['slider', 'medium', '30px'],
     ['rating', undefined, '20.5625px'],
     ['image', 'medium', '96px'],
+    ['select', undefined, 'var(--zq-control-height)'],
+    ['checkbox', 'medium', '42px'],
+    ['switch', 'small', '24px'],
     ['text', undefined, undefined],
-    ['select', undefined, undefined],
     ['constructor', undefined, undefined],
   ])('%s (%s): %s', (kind, size, expected) => {
     expect(loadingFieldBlockSize(kind, size)).toBe(expected);
+  });
+
+  it('holds one line per option of a radio column', () => {
+    expect(loadingFieldBlockSize('radio', 'small', 3)).toBe('calc(38px * 3)');
+    expect(loadingFieldBlockSize('text', 'small', 3)).toBeUndefined();
   });
 });

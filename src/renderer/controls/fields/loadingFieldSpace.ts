@@ -12,12 +12,24 @@ const spaces: Readonly<Record<string, Readonly<Record<'small' | 'medium', string
   rating: { small: '20.5625px', medium: '27.421875px' },
   file: { small: '56px', medium: '56px' },
   image: { small: '96px', medium: '96px' },
+  select: { small: inputHeight, medium: inputHeight },
+  'multi-select': { small: inputHeight, medium: inputHeight },
+  // The kit's checkbox and radio: the icon and its padding; a radio column holds one such line per option.
+  checkbox: { small: '38px', medium: '42px' },
+  radio: { small: '38px', medium: '42px' },
+  switch: { small: '24px', medium: '38px' },
+  choice: { small: '32px', medium: '32px' },
 };
 
 /** The kinds drawn by code that loads on first use. */
 export const lazilyLoadedKinds: readonly string[] = Object.keys(spaces);
 
-/** The block size a loading field of `kind` holds; undefined for a kind drawn at once. */
-export function loadingFieldBlockSize(kind: string, size: 'small' | 'medium' = 'small'): string | undefined {
-  return Object.hasOwn(spaces, kind) ? spaces[kind]?.[size] : undefined;
+/** The block size a loading field of `kind` holds (`lines` of it, for a radio column); undefined for a kind drawn at once. */
+export function loadingFieldBlockSize(
+  kind: string,
+  size: 'small' | 'medium' = 'small',
+  lines = 1,
+): string | undefined {
+  const space = Object.hasOwn(spaces, kind) ? spaces[kind]?.[size] : undefined;
+  return space === undefined || lines === 1 ? space : `calc(${space} * ${lines})`;
 }

@@ -1,11 +1,8 @@
 import { lazy, Suspense, type ComponentType, type ReactNode, type Ref } from 'react';
-import { CheckboxRenderer } from './CheckboxRenderer';
-import { ChoiceRenderer } from './ChoiceRenderer';
 import type { FieldRenderContext, FieldRendererProps, FormFieldControlProps } from './fieldTypes';
+import { loadableRenderer } from './loadableRenderer';
 import { LoadingField } from './LoadingField';
 import { mergeRefs } from './mergeRefs';
-import { RadioRenderer } from './RadioRenderer';
-import { SelectRenderer } from './SelectRenderer';
 import { TextRenderer } from './TextRenderer';
 
 // The heavy kinds load with their first field, so a form of text fields (the sign-in form) carries none of
@@ -22,6 +19,28 @@ const AutocompleteRenderer = lazy(() =>
 const SliderRenderer = lazy(() =>
   import('./SliderRenderer').then((module) => ({ default: module.SliderRenderer })),
 );
+// The lists and choices load with their first field too (the kit's select, menu and popover code with
+// them), and draw at once after that.
+const SelectRenderer = loadableRenderer(() =>
+  import('./SelectRenderer').then((module) => module.SelectRenderer),
+);
+const CheckboxRenderer = loadableRenderer(() =>
+  import('./CheckboxRenderer').then((module) => module.CheckboxRenderer),
+);
+const RadioRenderer = loadableRenderer(() =>
+  import('./RadioRenderer').then((module) => module.RadioRenderer),
+);
+const ChoiceRenderer = loadableRenderer(() =>
+  import('./ChoiceRenderer').then((module) => module.ChoiceRenderer),
+);
+
+/** Loads the list and choice kinds' code ahead of their first field. */
+export function preloadSelectionRenderers(): Promise<void> {
+  return Promise.all(
+    [SelectRenderer, CheckboxRenderer, RadioRenderer, ChoiceRenderer].map((renderer) => renderer.preload()),
+  ).then(() => undefined);
+}
+
 const lazyRenderers: Partial<Record<string, ComponentType<FieldRendererProps>>> = {
   tel: PhoneRenderer,
   file: FileRenderer,
@@ -46,7 +65,7 @@ const textKinds = new Set([
   'datetime-local',
 ]);
 
-const selectionRenderers: Partial<Record<string, (props: FieldRendererProps) => ReactNode>> = {
+const selectionRenderers: Partial<Record<string, ComponentType<FieldRendererProps>>> = {
   select: SelectRenderer,
   'multi-select': SelectRenderer,
   checkbox: CheckboxRenderer,
@@ -55,6 +74,12 @@ const selectionRenderers: Partial<Record<string, (props: FieldRendererProps) => 
 };
 
 type RenderedProps = Omit<FormFieldControlProps, 'className' | 'style' | 'sx'>;
+
+/** A column of radios holds one line per option while it loads; a row holds one. */
+function radioLines(props: RenderedProps): number {
+  if (props.kind !== 'radio' || props.row) return 1;
+  return Array.isArray(props.options) ? Math.max(1, props.options.length) : 1;
+}
 
 /** The kind's input; a kind outside the table draws none. */
 export function renderFieldControl(props: RenderedProps, context: FieldRenderContext): ReactNode {
@@ -74,14 +99,19 @@ export function renderFieldControl(props: RenderedProps, context: FieldRenderCon
     context.fieldProps?.ref as Ref<HTMLElement> | undefined,
   );
   if (textKinds.has(props.kind)) return <TextRenderer {...rest} {...renderContext} inputRef={merged} />;
-  if (props.kind === 'choice') return <ChoiceRenderer props={rest} context={context} />;
-  const SelectionRenderer = selectionRenderers[props.kind];
-  if (SelectionRenderer) return <SelectionRenderer {...rest} {...renderContext} inputRef={merged} />;
-  const LazyRenderer = lazyRenderers[props.kind];
-  if (!LazyRenderer) return null;
+  const fallback = <LoadingField kind={props.kind} size={props.size} lines={radioLines(props)} />;
+  if (props.kind === 'choice') {
+    return (
+      <Suspense fallback={fallback}>
+        <ChoiceRenderer props={rest} context={context} />
+      </Suspense>
+    );
+  }
+  const Renderer = selectionRenderers[props.kind] ?? lazyRenderers[props.kind];
+  if (!Renderer) return null;
   return (
-    <Suspense fallback={<LoadingField kind={props.kind} size={props.size} />}>
-      <LazyRenderer {...rest} {...renderContext} inputRef={merged} />
+    <Suspense fallback={fallback}>
+      <Renderer {...rest} {...renderContext} inputRef={merged} />
     </Suspense>
   );
 }

@@ -3,7 +3,7 @@ import englishCatalog from '../../locales/en';
 import { deferred } from '../../test/deferred';
 import { localeCatalogRegistry } from './catalogRegistry';
 import { loadArabicCatalog, loadGermanCatalog, loadSpanishCatalog } from './catalogLoaders';
-import { createCatalogTranslator } from './createCatalogTranslator';
+import { catalogRemainder, createCatalogTranslator } from './createCatalogTranslator';
 import type { CatalogKey, MessageCatalog, MessageCatalogModule } from './messageCatalog';
 import { selectLanguage } from './selectLanguage';
 
@@ -147,6 +147,55 @@ describe('catalogs that load on demand', () => {
     await selectLanguage('de', false);
     setDocumentLanguage('de');
     expect(thrownBy(() => t('dialog.closeDialog'))).toBe(failure);
+  });
+});
+
+describe('a catalog in two parts', () => {
+  const firstPart: MessageCatalog = { login: { signIn: 'Sign in' } };
+  const rest: MessageCatalog = { dialog: { closeDialog: 'Close dialog' } };
+
+  it('answers the texts at hand at once and suspends any other lookup until the rest has arrived', async () => {
+    const load = deferred<MessageCatalogModule>();
+    const loader = vi.fn(() => load.promise);
+    const t = createCatalogTranslator({ catalog: firstPart, remainder: catalogRemainder(loader) }, german);
+    expect(t('login.signIn')).toBe('Sign in');
+    expect(loader).not.toHaveBeenCalled();
+
+    const pending = thrownBy(() => t('dialog.closeDialog'));
+    expect(pending).toBeInstanceOf(Promise);
+    expect(thrownBy(() => t.has('dialog.missing'))).toBe(pending);
+    load.resolve({ default: rest });
+    await pending;
+    expect(t('dialog.closeDialog')).toBe('Close dialog');
+    expect(t('login.signIn')).toBe('Sign in');
+    expect(t.has('dialog.missing')).toBe(false);
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the rest loaded by someone else without suspending', async () => {
+    const remainder = catalogRemainder(() => Promise.resolve({ default: rest }));
+    const t = createCatalogTranslator({ catalog: firstPart, remainder }, german);
+    await remainder.load();
+    expect(t('dialog.closeDialog')).toBe('Close dialog');
+  });
+
+  it('loads the rest again after a failed load', async () => {
+    const loader = vi
+      .fn<() => Promise<MessageCatalogModule>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: rest });
+    const remainder = catalogRemainder(loader);
+    await expect(remainder.load()).rejects.toThrow('offline');
+    await remainder.load();
+    expect(remainder.loaded()).toBe(rest);
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not load the rest for a selection of its language', () => {
+    const loader = vi.fn(() => Promise.resolve({ default: rest }));
+    createCatalogTranslator({ catalog: firstPart, remainder: catalogRemainder(loader) }, german);
+    expect(selectLanguage('en', false)).toBeUndefined();
+    expect(loader).not.toHaveBeenCalled();
   });
 });
 

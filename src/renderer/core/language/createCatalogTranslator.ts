@@ -22,7 +22,43 @@ export interface Translator {
 }
 
 export type CatalogLoader = () => Promise<MessageCatalogModule>;
-export type CatalogSource = MessageCatalog | CatalogLoader;
+
+/**
+ * A catalog given in two parts: the texts at hand at once, and a loader of the remaining sections. A lookup
+ * of a text that is not at hand suspends until the remainder has arrived, like a catalog that loads.
+ */
+export interface PartialCatalog {
+  catalog: MessageCatalog;
+  remainder: CatalogRemainder;
+}
+
+/** The remaining sections of a `PartialCatalog`: one load, shared by whoever asks first. */
+export interface CatalogRemainder {
+  load: () => Promise<void>;
+  /** The sections once they have arrived. */
+  loaded: () => MessageCatalog | undefined;
+}
+
+export type CatalogSource = MessageCatalog | CatalogLoader | PartialCatalog;
+
+/** The remainder of a catalog, loaded once; a failed load is tried again at the next `load`. */
+export function catalogRemainder(loader: CatalogLoader): CatalogRemainder {
+  let sections: MessageCatalog | undefined;
+  let pending: Promise<void> | undefined;
+  return {
+    load: () =>
+      (pending ??= loader().then(
+        (module) => {
+          sections = module.default;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      )),
+    loaded: () => sections,
+  };
+}
 
 interface Formatter {
   (key: string, values?: MessageValues): string;
@@ -54,6 +90,10 @@ function isLoader(source: CatalogSource): source is CatalogLoader {
   return typeof source === 'function';
 }
 
+function isPartial(source: CatalogSource): source is PartialCatalog {
+  return typeof source === 'object' && 'remainder' in source && 'catalog' in source;
+}
+
 /**
  * A translator over one catalog per language. Catalogs given as loaders are fetched on first need; while one
  * loads, a lookup in that language suspends (it throws the pending load), and after a failed load it throws
@@ -71,9 +111,21 @@ export function createCatalogTranslator(
   const pending = new Map<LanguageCode, Promise<void>>();
   const failures = new Map<LanguageCode, { error: unknown }>();
 
+  // Languages whose catalog is still partial: their formatter is rebuilt once the remainder is in.
+  const partial = new Map<LanguageCode, CatalogRemainder>();
   for (const [code, source] of Object.entries(sources) as [LanguageCode, CatalogSource][]) {
-    if (!isLoader(source)) formatters.set(code, buildFormatter(code, source));
+    if (isPartial(source)) {
+      partial.set(code, source.remainder);
+      formatters.set(code, buildFormatter(code, source.catalog));
+    } else if (!isLoader(source)) {
+      formatters.set(code, buildFormatter(code, source));
+    }
   }
+  const catalogs = new Map<LanguageCode, MessageCatalog>(
+    (Object.entries(sources) as [LanguageCode, CatalogSource][]).flatMap(([code, source]) =>
+      isPartial(source) ? [[code, source.catalog] as const] : [],
+    ),
+  );
 
   const preload: CatalogPreloader = (code) => {
     const source = sources[code];
@@ -103,10 +155,26 @@ export function createCatalogTranslator(
 
   if (Object.values(sources).some(isLoader)) localeCatalogRegistry().preloaders.add(preload);
 
-  const resolve = (): Formatter => {
+  // A partial catalog's formatter answers the keys at hand; any other key waits for the remainder.
+  const complete = (code: LanguageCode, formatter: Formatter, key: string): Formatter => {
+    const remainder = partial.get(code);
+    if (!remainder) return formatter;
+    const sections = remainder.loaded();
+    if (sections) {
+      const whole = buildFormatter(code, { ...catalogs.get(code), ...sections });
+      formatters.set(code, whole);
+      partial.delete(code);
+      return whole;
+    }
+    if (formatter.has(key)) return formatter;
+    // eslint-disable-next-line @typescript-eslint/only-throw-error
+    throw remainder.load();
+  };
+
+  const resolve = (key: string): Formatter => {
     const code = currentLanguage();
     const formatter = formatters.get(code);
-    if (formatter) return formatter;
+    if (formatter) return complete(code, formatter, key);
     const failure = failures.get(code);
     if (failure) throw failure.error;
     // Throwing the pending load suspends the screen until the catalog has arrived.
@@ -114,10 +182,10 @@ export function createCatalogTranslator(
     throw pending.get(code) ?? preload(code);
   };
 
-  return Object.assign((key: CatalogKey, values?: MessageValues) => resolve()(key, isolated(values)), {
-    rich: (key: CatalogKey, values?: RichMessageValues) => resolve().rich(key, isolated(values)),
-    markup: (key: CatalogKey, values?: MarkupMessageValues) => resolve().markup(key, values),
-    raw: (key: CatalogKey) => resolve().raw(key),
-    has: (key: string) => resolve().has(key),
+  return Object.assign((key: CatalogKey, values?: MessageValues) => resolve(key)(key, isolated(values)), {
+    rich: (key: CatalogKey, values?: RichMessageValues) => resolve(key).rich(key, isolated(values)),
+    markup: (key: CatalogKey, values?: MarkupMessageValues) => resolve(key).markup(key, values),
+    raw: (key: CatalogKey) => resolve(key).raw(key),
+    has: (key: string) => resolve(key).has(key),
   });
 }

@@ -17,7 +17,6 @@ import { useSession } from '../session/useSession';
 import { playWorkspaceSound } from '../uiSounds';
 import { useNotificationStore } from '../useNotificationStore';
 import { accessSignatures, changedAccess } from './accessSignatures';
-import { demoWorkspaceSchema, organizationListSchema } from './organizationAnswers';
 import { OrganizationNotFound } from './OrganizationNotFound';
 import {
   OrganizationContext,
@@ -47,8 +46,12 @@ function subscribeToHistory(onChange: () => void): () => void {
 
 const documentHref = () => window.location.href;
 
+// The answers' schemas load with the first answer read, so the sign-in screen's first load carries none.
+const answers = () => import('./organizationAnswers');
+
 async function fetchOrganizations(signal: AbortSignal): Promise<Organization[]> {
-  return parseAnswer(organizationListSchema, (await api.get<unknown>('/organizations', { signal })).data);
+  const answer = await api.get<unknown>('/organizations', { signal });
+  return parseAnswer((await answers()).organizationListSchema, answer.data);
 }
 
 /**
@@ -157,7 +160,7 @@ export function OrganizationProvider({ children }: { children: ReactNode }) {
         startSwitch();
         api
           .post<unknown>('/auth/demo/workspace', { workspaceId: chosen.id })
-          .then(({ data }) => parseAnswer(demoWorkspaceSchema, data))
+          .then(async ({ data }) => parseAnswer((await answers()).demoWorkspaceSchema, data))
           .then(
             ({ slug }) => loadDocument(buildShellPath('overview-dashboard', slug)),
             (failure: unknown) => {

@@ -5,7 +5,6 @@ import { isSupportedLanguage, languageStorageKey } from '../language/languages';
 import { setLanguage } from '../language/selectLanguage';
 import { translate } from '../language/translate';
 import { parseAnswer } from '../parseAnswer';
-import { authResultSchema, sessionUserSchema } from './sessionAnswers';
 import {
   SessionContext,
   sessionChannelName,
@@ -13,6 +12,9 @@ import {
   type SessionContextValue,
   type SessionUser,
 } from './sessionContext';
+
+// The answers' schemas load with the first answer read: a fresh profile's sign-in screen needs none of them.
+const answers = () => import('./sessionAnswers');
 
 /** Raised by the API client when a renewal or a repeated request answers 401. */
 export const sessionExpiredEvent = 'orvo:session-expired';
@@ -62,7 +64,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   // The renewal part of a restore; the state it starts from (loading, no error) is set by the caller.
   const renew = useCallback(async (started: number) => {
     try {
-      const result = parseAnswer(authResultSchema, await refreshSession());
+      const answer = await refreshSession();
+      const result = parseAnswer((await answers()).authResultSchema, answer);
       if (started === generation.current) setUser(result.user);
     } catch (failure) {
       if (started === generation.current) {
@@ -83,7 +86,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const refreshUser = useCallback(async () => {
     const started = generation.current;
-    const data = parseAnswer(sessionUserSchema, (await api.get<unknown>('/auth/me')).data);
+    const answer = await api.get<unknown>('/auth/me');
+    const data = parseAnswer((await answers()).sessionUserSchema, answer.data);
     if (started !== generation.current) throw new Error(translate('sessionProvider.sessionChangedTryAgain'));
     setUser(data);
     return data;
@@ -92,7 +96,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const signIn = useCallback(
     async (path: string, body: unknown) => {
       const answer = await sessionLock(() => api.post<unknown>(path, body));
-      const data = parseAnswer(authResultSchema, answer.data);
+      const data = parseAnswer((await answers()).authResultSchema, answer.data);
       generation.current += 1;
       queryClient.clear();
       setAccessToken(data.accessToken);
@@ -120,7 +124,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const dismissWelcome = useCallback(async () => {
     const started = generation.current;
     const answer = await api.post<unknown>('/auth/me/dismiss-welcome');
-    const data = parseAnswer(sessionUserSchema, answer.data);
+    const data = parseAnswer((await answers()).sessionUserSchema, answer.data);
     if (started === generation.current) setUser(data);
   }, []);
 

@@ -3,7 +3,7 @@ import type { AuthResult } from '../apiClient';
 import type { AnswerSchema } from '../parseAnswer';
 import type { SessionUser } from './sessionContext';
 
-// The mini build keeps the first load small: these run before the sign-in screen shows.
+// The mini build keeps the signed-in start small: these read its first answers.
 
 const userShape = z.looseObject({
   id: z.string().check(z.minLength(1)),

@@ -136,7 +136,10 @@ const raise = (message: string, severity: 'warning' | 'error' = 'warning') =>
 
 async function openCentre() {
   await userEvent.click(screen.getByRole('button', { name: /^Notifications/ }));
-  return screen.findByRole('dialog', { name: 'Notifications' });
+  const dialog = await screen.findByRole('dialog', { name: 'Notifications' });
+  // The tabs' code loads with the first opening.
+  await within(dialog).findByRole('tablist', { name: 'Filter notifications' }, { timeout: 10_000 });
+  return dialog;
 }
 
 describe('the bell', { timeout: interactionTimeoutMs }, () => {

@@ -3,10 +3,8 @@ import Badge from '@mui/material/Badge';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Popover from '@mui/material/Popover';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { Bell, X } from 'lucide-react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { errorMessage } from '../../core/apiClient';
 import { physicalSide } from '../../core/language/documentLanguage';
 import { useLanguage } from '../../core/language/useLanguage';
@@ -20,8 +18,6 @@ import {
   filterEntries,
   inboxIdOf,
   mergeEntries,
-  notificationTabs,
-  tabLabels,
   unreadCount,
   type CentreEntry,
   type NotificationTab,
@@ -29,6 +25,11 @@ import {
 import { NotificationRow } from './NotificationRow';
 import { notificationFeedsOf } from './serverNotifications';
 import { useServerNotifications } from './useServerNotifications';
+
+// The tabs load when the centre first opens; the frame's first load carries none of their code.
+const NotificationTabs = lazy(() =>
+  import('./NotificationTabs').then((module) => ({ default: module.NotificationTabs })),
+);
 
 const panelId = 'notification-center';
 const titleId = 'notification-center-title';
@@ -149,23 +150,9 @@ export function NotificationCenter() {
             <X size={16} aria-hidden />
           </IconButton>
         </div>
-        <Tabs
-          value={tab}
-          onChange={(_event, value: NotificationTab) => setTab(value)}
-          variant="fullWidth"
-          className={styles.tabs}
-          aria-label={t('notificationCenter.filterNotifications')}
-        >
-          {notificationTabs.map((name) => (
-            <Tab
-              key={name}
-              value={name}
-              id={`${panelId}-tab-${name}`}
-              aria-controls={`${panelId}-list`}
-              label={t(tabLabels[name], { value1: unread })}
-            />
-          ))}
-        </Tabs>
+        <Suspense fallback={<div className={styles.tabsLoading} aria-hidden />}>
+          <NotificationTabs panelId={panelId} tab={tab} unread={unread} onChange={setTab} />
+        </Suspense>
         {merged.length > 0 && (
           <div className={styles.bulkActions}>
             <Button size="small" disabled={unread === 0} onClick={markAllRead}>
