@@ -14,22 +14,11 @@ import { isRecoveryPath } from '../core/recoveryPaths';
 import { AppPreloader } from '../core/session/AppPreloader';
 import { getPreloaderAppName } from '../core/session/appPreloaderName';
 import { useSession } from '../core/session/useSession';
+import { EmailVerificationPage, OrganizationManagement } from './sectionScreens';
 import { gateRedirect, gateScreen, type GateState } from './sessionGateRules';
 
-// The onboarding and verification screens are feature screens, drawn in the administration's setup frame: the
-// gate reaches them through lazy imports of their modules.
-const OrganizationManagement = lazy(() =>
-  import('../admin/workspace/OrganizationManagement').then((module) => ({
-    default: module.OrganizationManagement,
-  })),
-);
 const WelcomeDialog = lazy(() =>
   import('./WelcomeDialog').then((module) => ({ default: module.WelcomeDialog })),
-);
-const EmailVerificationPage = lazy(() =>
-  import('../admin/workspace/EmailVerificationPage').then((module) => ({
-    default: module.EmailVerificationPage,
-  })),
 );
 
 export interface SessionGateProps {

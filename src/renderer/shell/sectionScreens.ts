@@ -46,3 +46,20 @@ export const AssociatedBookmarks = lazy(() =>
     default: module.AssociatedBookmarks,
   })),
 );
+// The onboarding and verification screens are drawn in the administration's setup frame.
+export const OrganizationManagement = lazy(() =>
+  import('../admin/workspace/OrganizationManagement').then((module) => ({
+    default: module.OrganizationManagement,
+  })),
+);
+export const EmailVerificationPage = lazy(() =>
+  import('../admin/workspace/EmailVerificationPage').then((module) => ({
+    default: module.EmailVerificationPage,
+  })),
+);
+// Its form stack stays out of the frame's first load.
+export const CreateOrganizationDialog = lazy(() =>
+  import('../admin/workspace/CreateOrganizationDialog').then((module) => ({
+    default: module.CreateOrganizationDialog,
+  })),
+);

@@ -2,13 +2,13 @@ import Button from '@mui/material/Button';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from '../../core/language/useTranslation';
-import { SettingsActions } from '../settings/SettingsActions';
-import { SettingsNote } from '../settings/SettingsNote';
-import { SettingsSection } from '../settings/SettingsSection';
+import { SettingsActions } from '../../controls/SettingsActions';
+import { SettingsNote } from '../../controls/SettingsNote';
+import { SettingsSection } from '../../controls/SettingsSection';
 import { ApiKeyRow } from './ApiKeyRow';
 import { GenerateApiKeyDialog } from './GenerateApiKeyDialog';
 import { RevokeApiKeyDialog } from './RevokeApiKeyDialog';
-import { useFailureToast } from './useFailureToast';
+import { useFailureToast } from '../../core/useFailureToast';
 import { workspaceApiKeysQuery, workspaceApiKeyState, type WorkspaceApiKey } from './workspaceApiKeys';
 
 export interface WorkspaceApiKeysSectionProps {

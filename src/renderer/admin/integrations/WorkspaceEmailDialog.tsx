@@ -12,7 +12,7 @@ import { Dialog } from '../../controls/Dialog';
 import { DialogTitle } from '../../controls/DialogTitle';
 import { FormFieldControl } from '../../controls/FormFieldControl';
 import { InfoTooltip } from '../../controls/InfoTooltip';
-import { failureText, ShownError } from './shownError';
+import { failureText, ShownError } from '../../core/shownError';
 import {
   connectWorkspaceEmail,
   disconnectWorkspaceEmail,

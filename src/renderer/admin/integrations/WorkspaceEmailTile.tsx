@@ -4,7 +4,7 @@ import { useIsMutating, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from '../../core/language/useTranslation';
 import { resendMark } from './resendMark';
-import { useFailureToast } from './useFailureToast';
+import { useFailureToast } from '../../core/useFailureToast';
 import { fetchWorkspaceEmail, workspaceEmailKeys } from './workspaceEmail';
 import { WorkspaceEmailDialog } from './WorkspaceEmailDialog';
 import styles from './WorkspaceEmailCard.module.css';

@@ -12,8 +12,8 @@ import { ListSearch } from '../../controls/ListSearch';
 import { ListToolbar } from '../../controls/ListToolbar';
 import { NoData } from '../../controls/NoData';
 import { PageHeader } from '../../controls/PageHeader';
-import { failureText } from '../integrations/shownError';
-import { useFailureToast } from '../integrations/useFailureToast';
+import { failureText } from '../../core/shownError';
+import { useFailureToast } from '../../core/useFailureToast';
 import { ArchiveEmployeeDialog } from './ArchiveEmployeeDialog';
 import { EmployeeFormDialog } from './EmployeeFormDialog';
 import styles from './EmployeeManagement.module.css';
@@ -39,7 +39,7 @@ import {
   employeeStatusLabels,
   type EmployeeAction,
   type WorkspaceMember,
-} from './workspaceMember';
+} from '../../core/workspaceMember';
 
 export interface EmployeeDirectoryProps {
   workspace: Organization;

@@ -8,9 +8,9 @@ import { EmptyState } from '../../controls/EmptyState';
 import { useTranslation } from '../../core/language/useTranslation';
 import { useSession } from '../../core/session/useSession';
 import { buildShellPath } from '../../core/shellPath';
-import { MemberBookmarksContext } from './MemberBookmarksSlot';
-import styles from './MemberDetail.module.css';
-import { MemberDetailSkeleton } from './MemberDetailSkeleton';
+import { MemberBookmarksContext } from '../../core/MemberBookmarksSlot';
+import styles from '../../controls/MemberDetailLayout.module.css';
+import { MemberDetailSkeleton } from '../../controls/MemberDetailSkeleton';
 import {
   activeMemberTab,
   memberIdFromPath,

@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { DataTable } from '../../controls/DataTable';
 import { ListSearch } from '../../controls/ListSearch';
 import { ListToolbar } from '../../controls/ListToolbar';
-import styles from './MemberDetail.module.css';
+import styles from '../../controls/MemberDetailLayout.module.css';
 import {
   memberRecordsParams,
   memberRecordsTitle,

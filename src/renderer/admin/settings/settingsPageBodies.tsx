@@ -8,7 +8,7 @@ import { OrganizationManagement } from '../workspace/OrganizationManagement';
 import { TrackerPoliciesSettings } from '../workspace/TrackerPoliciesSettings';
 import { WorkspaceBusinessSettings } from '../workspace/WorkspaceBusinessSettings';
 import { AppearanceSettings } from './AppearanceSettings';
-import type { SettingsPageId } from './settingsNavigationModel';
+import type { SettingsPageId } from '../../core/settingsNavigationModel';
 
 export interface SettingsBodyScope {
   mode: ThemeMode;

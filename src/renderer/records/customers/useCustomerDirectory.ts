@@ -3,8 +3,9 @@ import { useEffect } from 'react';
 import { errorMessage } from '../../core/apiClient';
 import { translate } from '../../core/language/translate';
 import { useNotificationStore } from '../../core/useNotificationStore';
-import { customerKeys, fetchCustomers, mutateCustomer, type CustomerClient } from './customerService';
-import type { CustomerChange, CustomerListParams } from './customerTypes';
+import { customerKeys, fetchCustomers, mutateCustomer } from './customerService';
+import { type CustomerClient } from '../../core/customerImage';
+import type { CustomerChange, CustomerListParams } from '../../core/customerTypes';
 
 function successText(change: CustomerChange): string | undefined {
   if (change.permanentDelete) return translate('customers.customerPermanentlyDeleted');

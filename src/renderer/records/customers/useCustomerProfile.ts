@@ -4,8 +4,9 @@ import { errorMessage } from '../../core/apiClient';
 import { useNotificationStore } from '../../core/useNotificationStore';
 import { fetchCustomerProfile } from './customerProfileService';
 import type { CustomerProfile } from './customerProfileTypes';
-import { customerKeys, mutateCustomer, type CustomerClient } from './customerService';
-import type { Customer, CustomerApp, CustomerInput, CustomerUpdate } from './customerTypes';
+import { customerKeys, mutateCustomer } from './customerService';
+import { type CustomerClient } from '../../core/customerImage';
+import type { Customer, CustomerApp, CustomerInput, CustomerUpdate } from '../../core/customerTypes';
 
 /** The profile query, the notes save and the edit of one customer. */
 export function useCustomerProfile(

@@ -9,9 +9,13 @@ import {
   type Organization,
   type OrganizationContextValue,
 } from '../../core/organizations/organizationContext';
+import { CustomerBookmarksContext } from '../../core/CustomerBookmarksSlot';
+import { CustomerRelatedToolLinksContext } from '../../core/RelatedToolLinksSlot';
 import { parseSearch, stringifySearch } from '../../core/router/searchParams';
 import { SessionContext, type SessionContextValue } from '../../core/session/sessionContext';
 import { sessionUser } from '../../test/sessionUser';
+import { AssociatedBookmarks } from '../bookmarks/AssociatedBookmarks';
+import { RelatedToolLinks } from '../bookmarks/RelatedToolLinks';
 
 export const customerWorkspace: Organization = {
   id: 'ws-1',
@@ -53,7 +57,14 @@ export function renderCustomerScreen(
     routeTree: createRootRoute({
       component: () => (
         <SessionContext.Provider value={session}>
-          <OrganizationContext.Provider value={organizations}>{ui}</OrganizationContext.Provider>
+          <OrganizationContext.Provider value={organizations}>
+            {/* The bookmarks the frame hands the customer page. */}
+            <CustomerRelatedToolLinksContext.Provider value={(props) => <RelatedToolLinks {...props} />}>
+              <CustomerBookmarksContext.Provider value={(props) => <AssociatedBookmarks {...props} />}>
+                {ui}
+              </CustomerBookmarksContext.Provider>
+            </CustomerRelatedToolLinksContext.Provider>
+          </OrganizationContext.Provider>
         </SessionContext.Provider>
       ),
     }),

@@ -9,8 +9,8 @@ import {
   Wallet,
   type LucideIcon,
 } from 'lucide-react';
-import type { WorkspaceToolId } from '../../core/apiClient';
-import type { CatalogKey } from '../../core/language/messageCatalog';
+import type { WorkspaceToolId } from './apiClient';
+import type { CatalogKey } from './language/messageCatalog';
 
 export type AppDetailsId = WorkspaceToolId | 'crm' | 'tracker' | 'invoice' | 'time-off' | 'contracts';
 

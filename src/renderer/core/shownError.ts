@@ -1,4 +1,4 @@
-import { errorMessage } from '../../core/apiClient';
+import { errorMessage } from './apiClient';
 
 /** A failure whose message is already the sentence to show. */
 export class ShownError extends Error {

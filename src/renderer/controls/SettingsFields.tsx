@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Settings } from '../../controls/Dialog';
+import { Settings } from './Dialog';
 
 /** The grid of a settings form's fields. */
 export function SettingsFields({ children }: { children?: ReactNode }) {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { errorMessage } from '../../core/apiClient';
-import { useNotificationStore } from '../../core/useNotificationStore';
+import { errorMessage } from './apiClient';
+import { useNotificationStore } from './useNotificationStore';
 
 interface QueryFailure {
   isError: boolean;

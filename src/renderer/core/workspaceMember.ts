@@ -1,5 +1,7 @@
-import type { AccessId, OrganizationRole } from '../../core/apiClient';
-import type { CatalogKey } from '../../core/language/messageCatalog';
+import { z } from 'zod';
+import type { AccessId, OrganizationRole } from './apiClient';
+import type { CatalogKey } from './language/messageCatalog';
+import type { AnswerSchema } from './parseAnswer';
 
 export type MemberStatus = 'active' | 'pending' | 'archived';
 export type InvitationStatus = 'sent' | 'unsent' | 'expired';
@@ -73,3 +75,22 @@ export function employeeInitials(member: Pick<WorkspaceMember, 'displayName' | '
 export function employeeRowId(member: WorkspaceMember): string {
   return member.profileId ?? member.id;
 }
+
+// Texts the client may not know yet (a new role or app) are kept; the screens treat them as others.
+const text = (value: unknown) => typeof value === 'string';
+
+const member = z.looseObject({
+  id: z.string().min(1),
+  profileId: z.string().optional(),
+  displayName: z.string().nullish(),
+  email: z.string(),
+  imageUrl: z.string().nullable(),
+  role: z.custom<OrganizationRole>(text),
+  status: z.custom<MemberStatus>(text),
+  invitationStatus: z.custom<InvitationStatus>(text).optional(),
+  joiningDate: z.string().nullable(),
+  enabledApps: z.array(z.custom<AccessId>(text)).nullable(),
+});
+
+/** The users directory of a workspace: members, open invitations and archived members. */
+export const memberListSchema: AnswerSchema<WorkspaceMember[]> = z.array(member);

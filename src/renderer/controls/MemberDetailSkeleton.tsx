@@ -1,5 +1,5 @@
 import Skeleton from '@mui/material/Skeleton';
-import styles from './MemberDetail.module.css';
+import styles from './MemberDetailLayout.module.css';
 
 const tabWidths = [40, 62, 56, 36, 78];
 const rowWidths = ['40%', '80%', '68%', '72%', '56%'];

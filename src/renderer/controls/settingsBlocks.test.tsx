@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Dialog, Settings } from '../../controls/Dialog';
+import { Dialog, Settings } from './Dialog';
 import { EditableSetting, type EditableSettingProps } from './EditableSetting';
 import { SettingsActions } from './SettingsActions';
 import { SettingsForm } from './SettingsForm';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Settings } from '../../controls/Dialog';
+import { Settings } from './Dialog';
 
 /** The column of a settings page's sections. */
 export function SettingsContent({ children }: { children?: ReactNode }) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Settings } from '../../controls/Dialog';
-import { PageHeader } from '../../controls/PageHeader';
-import { SettingsSurfaceContext } from '../../controls/SettingsSurfaceContext';
+import { Settings } from './Dialog';
+import { PageHeader } from './PageHeader';
+import { SettingsSurfaceContext } from './SettingsSurfaceContext';
 import { SettingsContent } from './SettingsContent';
 
 export interface SettingsPageProps {

@@ -1,7 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
 import { z } from 'zod';
-import { api } from '../../core/apiClient';
-import { parseAnswer, type AnswerSchema } from '../../core/parseAnswer';
+import { api } from './apiClient';
+import { parseAnswer, type AnswerSchema } from './parseAnswer';
+import { workspaceKey } from './workspaceKey';
 
 /** The signed-in user's name and photo in one workspace. */
 export interface EmployeeProfile {
@@ -18,7 +19,7 @@ const profileAnswer: AnswerSchema<EmployeeProfile> = z.looseObject({
 });
 
 export function employeeProfileKey(organizationId: string | undefined, userId: string | undefined) {
-  return ['tenant', organizationId, 'employee-profile', userId] as const;
+  return workspaceKey(organizationId, 'employee-profile', userId);
 }
 
 const profileFreshForMs = 45 * 60_000;

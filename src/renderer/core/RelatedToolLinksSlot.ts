@@ -14,3 +14,16 @@ export interface MemberRelatedToolLinksProps {
 export const MemberRelatedToolLinksContext = createContext<
   ((props: MemberRelatedToolLinksProps) => ReactNode) | null
 >(null);
+
+export interface CustomerRelatedToolLinksProps {
+  kind: 'customer';
+  /** The customer's id. */
+  id: string;
+  /** Leaves out the bookmarks link where the page has a bookmarks tab of its own. */
+  hideBookmarks?: boolean;
+}
+
+/** Draws the links to a customer's records in the workspace tools, as the member's above. */
+export const CustomerRelatedToolLinksContext = createContext<
+  ((props: CustomerRelatedToolLinksProps) => ReactNode) | null
+>(null);

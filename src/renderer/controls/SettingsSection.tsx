@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
-import { Settings } from '../../controls/Dialog';
-import { InfoTooltip } from '../../controls/InfoTooltip';
+import { Settings } from './Dialog';
+import { InfoTooltip } from './InfoTooltip';
 
 export interface SettingsSectionProps {
   title: ReactNode;

@@ -1,7 +1,7 @@
-import type { OrganizationRole } from '../../core/apiClient';
-import { canAccessSection } from '../../core/canAccessSection';
-import type { CatalogKey } from '../../core/language/messageCatalog';
-import { buildShellPath } from '../../core/shellPath';
+import type { OrganizationRole } from './apiClient';
+import { canAccessSection } from './canAccessSection';
+import type { CatalogKey } from './language/messageCatalog';
+import { buildShellPath } from './shellPath';
 
 /** The fragment pages of the settings page. */
 export type SettingsPageId =

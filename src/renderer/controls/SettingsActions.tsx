@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Settings } from '../../controls/Dialog';
+import { Settings } from './Dialog';
 
 export interface SettingsActionsProps {
   note?: ReactNode;
