@@ -1,4 +1,12 @@
-import { api, errorMessage, isUnauthorized, refreshSession, sessionLock, setAccessToken } from '../apiClient';
+import {
+  api,
+  errorMessage,
+  isUnauthorized,
+  refreshSession,
+  sessionExpiredEvent,
+  sessionLock,
+  setAccessToken,
+} from '../apiClient';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { isSupportedLanguage, languageStorageKey } from '../language/languages';
@@ -13,9 +21,6 @@ import {
   type SessionContextValue,
   type SessionUser,
 } from './sessionContext';
-
-/** Raised by the API client when a renewal or a repeated request answers 401. */
-export const sessionExpiredEvent = 'orvo:session-expired';
 
 function storedLanguage(): string | null {
   try {
