@@ -21,13 +21,10 @@ import {
   type SessionContextValue,
   type SessionUser,
 } from './sessionContext';
+import { readStored } from '../deviceStorage';
 
 function storedLanguage(): string | null {
-  try {
-    return window.localStorage.getItem(languageStorageKey);
-  } catch {
-    return null;
-  }
+  return readStored(languageStorageKey);
 }
 
 async function ignoringUnauthorized(step: () => Promise<unknown>): Promise<void> {

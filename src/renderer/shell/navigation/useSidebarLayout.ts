@@ -22,22 +22,7 @@ import {
   storedSidebarWidth,
   type SidebarSize,
 } from './sidebarLayout';
-
-function readStored(key: string): string | null {
-  try {
-    return window.localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
-function writeStored(key: string, value: string): void {
-  try {
-    window.localStorage.setItem(key, value);
-  } catch {
-    // The layout keeps working on what it has.
-  }
-}
+import { readStored, writeStored } from '../../core/deviceStorage';
 
 function wideWindowAtStart(): boolean {
   const query = `(min-width: ${expandedStartMinWidth}px)`;
