@@ -9,7 +9,6 @@ import { SettingsRow } from '../../controls/SettingsRow';
 import { SettingsSection } from '../../controls/SettingsSection';
 import { DisconnectAppDialog } from './DisconnectAppDialog';
 import { fetchOAuthConnections, oauthConnectionsKey, type OAuthConnection } from './oauthConnections';
-import { useFailureToast } from '../../core/useFailureToast';
 import { WorkspaceEmailCard } from './WorkspaceEmailCard';
 
 export interface WorkspaceConnectionsSectionProps {
@@ -30,9 +29,9 @@ export function WorkspaceConnectionsSection({
   const connections = useQuery({
     queryKey: listKey,
     queryFn: ({ signal }) => fetchOAuthConnections(organizationId, signal),
+    meta: { reportFailure: true },
     retry: false,
   });
-  useFailureToast(connections);
   const [disconnecting, setDisconnecting] = useState<OAuthConnection | null>(null);
 
   return (

@@ -13,7 +13,6 @@ import { ListToolbar } from '../../controls/ListToolbar';
 import { NoData } from '../../controls/NoData';
 import { PageHeader } from '../../controls/PageHeader';
 import { failureText } from '../../core/shownError';
-import { useFailureToast } from '../../core/useFailureToast';
 import { ArchiveEmployeeDialog } from './ArchiveEmployeeDialog';
 import { EmployeeFormDialog } from './EmployeeFormDialog';
 import styles from './EmployeeManagement.module.css';
@@ -64,8 +63,7 @@ export function EmployeeDirectory({ workspace }: EmployeeDirectoryProps) {
   const [confirming, setConfirming] = useState<WorkspaceMember | null>(null);
   const [sortSlot, setSortSlot] = useState<HTMLDivElement | null>(null);
 
-  const directory = useQuery(membersDirectoryQuery(org, true));
-  useFailureToast(directory);
+  const directory = useQuery({ ...membersDirectoryQuery(org, true), meta: { reportFailure: true } });
   const members = directory.data;
 
   const action = useMutation({

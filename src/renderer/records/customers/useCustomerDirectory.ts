@@ -1,5 +1,4 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect } from 'react';
 import { errorMessage } from '../../core/apiClient';
 import { translate } from '../../core/language/translate';
 import { useNotificationStore } from '../../core/useNotificationStore';
@@ -28,13 +27,8 @@ export function useCustomerDirectory(
     queryFn: ({ signal }) => fetchCustomers(client, organizationId ?? '', params, signal),
     enabled: organizationId !== undefined && organizationId !== '',
     staleTime: 0,
+    meta: { reportFailure: true },
   });
-
-  // Once per failure: a new failure has a new time.
-  const { error, errorUpdatedAt } = query;
-  useEffect(() => {
-    if (error) showNotification({ message: errorMessage(error), severity: 'error' });
-  }, [error, errorUpdatedAt, showNotification]);
 
   const mutation = useMutation({
     mutationFn: (change: CustomerChange) => {

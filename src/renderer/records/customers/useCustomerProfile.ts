@@ -1,5 +1,4 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect } from 'react';
 import { errorMessage } from '../../core/apiClient';
 import { useNotificationStore } from '../../core/useNotificationStore';
 import { fetchCustomerProfile } from './customerProfileService';
@@ -23,13 +22,8 @@ export function useCustomerProfile(
     queryKey: profileKey,
     queryFn: ({ signal }) => fetchCustomerProfile(client, organizationId ?? '', customerId, signal),
     enabled: Boolean(organizationId),
+    meta: { reportFailure: true },
   });
-
-  // Once per failure: a new failure has a new time.
-  const { error, errorUpdatedAt } = query;
-  useEffect(() => {
-    if (error) showNotification({ message: errorMessage(error), severity: 'error' });
-  }, [error, errorUpdatedAt, showNotification]);
 
   /** Saves the notes; the editor reports a failure itself, so no toast. */
   const saveNotes = async (notes: string) => {

@@ -1,5 +1,6 @@
 // Renders a customer screen as the frame mounts it: query cache, session, workspace and a memory router.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createQueryClient } from '../../core/createQueryClient';
 import { createMemoryHistory, createRootRoute, createRouter, RouterProvider } from '@tanstack/react-router';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
@@ -52,7 +53,7 @@ export function renderCustomerScreen(
     loading: false,
     error: null,
   } as unknown as OrganizationContextValue;
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const queryClient = createQueryClient({ queries: { retry: false } });
   const router = createRouter({
     routeTree: createRootRoute({
       component: () => (
