@@ -8,6 +8,15 @@ import tseslint from 'typescript-eslint';
 
 const renderer = './src/renderer';
 
+/** Each named folder of a feature area imports none of its siblings, but for the listed exceptions. */
+function siblingZones(area, folders, except = {}) {
+  return folders.map((folder) => ({
+    target: `${renderer}/${area}/${folder}`,
+    from: folders.filter((other) => other !== folder).map((other) => `${renderer}/${area}/${other}/**`),
+    ...(except[folder] ? { except: except[folder] } : {}),
+  }));
+}
+
 // Dependencies point one way: api-client <- core <- controls <- auth <- admin, records <- shell.
 const layerZones = [
   {
@@ -49,49 +58,29 @@ const layerZones = [
   },
   // The sign-in screens need the shared field control, so they sit above it, below the frame.
   { target: `${renderer}/auth`, from: [`${renderer}/shell`, `${renderer}/admin`, `${renderer}/records`] },
-  // The frame reaches the feature folders only through these modules: the screens it loads lazily, their
-  // loading placeholders, and the few hooks, data and navigation it shows around them.
+  // The frame reaches the feature folders only through the lazy imports of its one list of section screens, so
+  // none of them is in the frame's first load (its own tests may load a screen ahead).
   {
-    target: `${renderer}/shell`,
-    from: `${renderer}/admin`,
-    except: [
-      './account/useEmployeeProfile.ts',
-      './members/EmployeeManagement.tsx',
-      './members/MemberDetailPage.tsx',
-      './members/MemberBookmarksSlot.ts',
-      './members/MemberDetailSkeleton.tsx',
-      './members/RelatedToolLinksSlot.ts',
-      './members/useWorkspaceToolsAccess.ts',
-      './members/workspaceToolsAccess.ts',
-      './settings/AppSettingsLayout.tsx',
-      './settings/OrganizationSettings.tsx',
-      './settings/SettingsNavigation.tsx',
-      './settings/SettingsSkeleton.tsx',
-      './settings/useSettingsNavigationGroups.ts',
-      './workspace/setup/EmailVerificationPage.tsx',
-      './workspace/management/OrganizationManagement.tsx',
-      './workspace/usage/OrganizationUsage.tsx',
-      './workspace/apps/WorkspaceApps.tsx',
-      './workspace/apps/appDetails.ts',
-      './workspace/management/CreateOrganizationDialog.tsx',
-      './workspace/trackerPolicies/useTrackerPolicies.ts',
-    ],
-  },
-  {
-    target: `${renderer}/shell`,
-    from: `${renderer}/records`,
-    except: [
-      './bookmarks/AssociatedBookmarks.tsx',
-      './bookmarks/RelatedToolLinks.tsx',
-      './customers/CustomerDetailsPage.tsx',
-      './customers/Customers.tsx',
-      './dashboard/OrganizationDashboard.tsx',
-    ],
+    target: `${renderer}/shell/**/!(sectionScreens|*.test).{ts,tsx}`,
+    from: [`${renderer}/admin`, `${renderer}/records`],
   },
   // Admin screens and business records stand side by side below the frame: what both need lives in core or
-  // controls, and the frame hands each what it shows of the other.
+  // controls, and the frame hands each what it shows of the other through a slot.
   { target: `${renderer}/admin`, from: [`${renderer}/shell`, `${renderer}/records`] },
   { target: `${renderer}/records`, from: [`${renderer}/shell`, `${renderer}/admin`] },
+  // Sibling feature folders meet only through core, controls or a slot; test helpers serve them all.
+  ...siblingZones('records', ['bookmarks', 'customers', 'dashboard']),
+  ...siblingZones('admin', ['account', 'integrations', 'members', 'settings', 'workspace'], {
+    // The settings screen is the page that gathers the settings pages of the other folders.
+    settings: [
+      '**/WorkspaceAccountSettings.tsx',
+      '**/WorkspaceApiKeys.tsx',
+      '**/WorkspaceConnections.tsx',
+      '**/OrganizationManagement.tsx',
+      '**/TrackerPoliciesSettings.tsx',
+      '**/WorkspaceBusinessSettings.tsx',
+    ],
+  }),
   { target: './src/renderer', from: ['./src/main', './dev', './e2e', './scripts'] },
   { target: './src/main', from: ['./src/renderer', './dev', './e2e', './scripts'] },
 ];

@@ -65,10 +65,10 @@ describe('the screens the frame mounts', { timeout: firstImportMs + 3_000 }, () 
   });
 
   it.each([
-    ['settings', () => import('./settings/SettingsSkeleton'), 'SettingsSkeleton', 'Loading workspace data'],
+    ['settings', () => import('../controls/SettingsSkeleton'), 'SettingsSkeleton', 'Loading workspace data'],
     [
       'member',
-      () => import('./members/MemberDetailSkeleton'),
+      () => import('../controls/MemberDetailSkeleton'),
       'MemberDetailSkeleton',
       'Loading user profile',
     ],

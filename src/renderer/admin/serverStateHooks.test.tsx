@@ -4,11 +4,11 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useEmployeeProfile } from './account/useEmployeeProfile';
+import { useEmployeeProfile } from '../core/useEmployeeProfile';
 import { workspaceToolsAccessKey } from './members/workspaceToolsAccess';
 import { useWorkspaceToolsAccess } from './members/useWorkspaceToolsAccess';
-import { trackerPolicyKeys } from './workspace/trackerPolicies/trackerPolicies';
-import { useTrackerPolicies } from './workspace/trackerPolicies/useTrackerPolicies';
+import { trackerPolicyKeys } from '../core/trackerPoliciesQuery';
+import { useTrackerPolicies } from '../core/useTrackerPolicies';
 
 const access = {
   tools: {

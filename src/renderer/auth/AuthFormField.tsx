@@ -1,7 +1,6 @@
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 import type { FormFieldControlProps } from '../controls/fields/FormFieldControl';
 import { FormFieldControl } from '../controls/fields/FormFieldControl';
-import type { CatalogKey } from '../core/language/messageCatalog';
 import { translateUnbranded } from '../core/language/translate';
 import { useLanguage } from '../core/language/useLanguage';
 
@@ -31,7 +30,8 @@ export function AuthFormField<TValues extends FieldValues>({
       onBlur={field.onBlur}
       inputRef={field.ref}
       error={key !== undefined}
-      errorMessage={key ? translateUnbranded(key as CatalogKey) : undefined}
+      // Form rules give catalog keys as their messages.
+      errorMessage={key ? (translateUnbranded.has(key) ? translateUnbranded(key) : key) : undefined}
     />
   );
 }

@@ -25,6 +25,10 @@ export type {
   WorkspaceToolId,
 } from '@orvo/api-client';
 
+// The event's name is read from our own copy of the package's module, not through the share: a remote's older
+// copy of the package may not export it, and the host must still hear the session end.
+export { sessionExpiredEvent } from '../api-client/src/sessionEvents';
+
 import { UnexpectedAnswerError } from './parseAnswer';
 
 /**

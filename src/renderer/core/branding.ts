@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { brandingOverrides } from './brandingOverrides';
+import { readStored, writeStoredJson } from './deviceStorage';
 
 /** What the service says the product is called and how it looks. */
 export interface PlatformBranding {
@@ -71,13 +72,7 @@ function parseCache(text: string | null): BrandingCache | null {
 function readCacheOnce() {
   if (cacheRead) return;
   cacheRead = true;
-  let text: string | null = null;
-  try {
-    text = window.localStorage.getItem(brandingCacheKey);
-  } catch {
-    return;
-  }
-  const entry = parseCache(text);
+  const entry = parseCache(readStored(brandingCacheKey));
   if (!entry) return;
   inForce = withOverrides(entry.value);
   fetchedAt = entry.fetchedAt;
@@ -87,14 +82,8 @@ function readCacheOnce() {
 function storeFetched(record: PlatformBranding) {
   const value = withOverrides(record);
   fetchedAt = Date.now();
-  try {
-    window.localStorage.setItem(
-      brandingCacheKey,
-      JSON.stringify({ value, fetchedAt } satisfies BrandingCache),
-    );
-  } catch {
-    // another window can still fetch for itself
-  }
+  // Another window can still fetch for itself when this write fails.
+  writeStoredJson(brandingCacheKey, { value, fetchedAt } satisfies BrandingCache);
   // Same version and manifest: cached for the next start, but this window keeps what it shows.
   if (value.version !== inForce.version || value.manifestUrl !== inForce.manifestUrl) {
     inForce = value;

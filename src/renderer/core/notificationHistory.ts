@@ -1,3 +1,5 @@
+import { readStoredJson, writeStoredJson } from './deviceStorage';
+
 export type NotificationSeverity = 'success' | 'info' | 'warning' | 'error';
 
 /** One notice kept for the notification centre. */
@@ -40,28 +42,13 @@ export function isAttentionEntry(value: unknown): value is AttentionEntry {
   );
 }
 
-function storage(): Storage | null {
-  try {
-    return window.localStorage;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The stored history of a scope, newest first. Bad entries are dropped and, when the stored value was a
  * list, the cleaned list is written back; anything unreadable gives an empty history.
  */
 export function readAttentionHistory(scope: string | null): AttentionEntry[] {
   if (scope === null) return [];
-  let stored: unknown;
-  try {
-    const text = storage()?.getItem(attentionHistoryKey(scope));
-    if (text == null) return [];
-    stored = JSON.parse(text);
-  } catch {
-    return [];
-  }
+  const stored = readStoredJson(attentionHistoryKey(scope));
   if (!Array.isArray(stored)) return [];
   const entries = stored.filter(isAttentionEntry).slice(0, attentionHistoryLimit);
   if (entries.length !== stored.length) writeAttentionHistory(scope, entries);
@@ -71,9 +58,6 @@ export function readAttentionHistory(scope: string | null): AttentionEntry[] {
 /** Writes a scope's history; without a scope the history lives in memory only, and a refused write is dropped. */
 export function writeAttentionHistory(scope: string | null, entries: readonly AttentionEntry[]): void {
   if (scope === null) return;
-  try {
-    storage()?.setItem(attentionHistoryKey(scope), JSON.stringify(entries));
-  } catch {
-    // Storage full or blocked: the in-memory history still holds the entries.
-  }
+  // Storage full or blocked: the in-memory history still holds the entries.
+  writeStoredJson(attentionHistoryKey(scope), entries);
 }

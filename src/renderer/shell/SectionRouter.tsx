@@ -1,12 +1,15 @@
 import { Navigate } from '@tanstack/react-router';
 import { Suspense, type ReactNode } from 'react';
-import { MemberBookmarksContext, type MemberBookmarksProps } from '../admin/members/MemberBookmarksSlot';
-import { MemberDetailSkeleton } from '../admin/members/MemberDetailSkeleton';
+import { MemberBookmarksContext, type MemberBookmarksProps } from '../core/MemberBookmarksSlot';
+import { MemberDetailSkeleton } from '../controls/MemberDetailSkeleton';
+import { CustomerBookmarksContext, type CustomerBookmarksProps } from '../core/CustomerBookmarksSlot';
 import {
+  CustomerRelatedToolLinksContext,
   MemberRelatedToolLinksContext,
+  type CustomerRelatedToolLinksProps,
   type MemberRelatedToolLinksProps,
-} from '../admin/members/RelatedToolLinksSlot';
-import { SettingsSkeleton } from '../admin/settings/SettingsSkeleton';
+} from '../core/RelatedToolLinksSlot';
+import { SettingsSkeleton } from '../controls/SettingsSkeleton';
 import { EmptyState } from '../controls/display/EmptyState';
 import { api } from '../core/apiClient';
 import type { SectionRemotes } from '../core/federation/sectionRemotes';
@@ -79,6 +82,23 @@ function renderMemberBookmarks({ subject, ...props }: MemberBookmarksProps) {
   return (
     <Suspense fallback={null}>
       <AssociatedBookmarks {...props} subject={{ kind: 'member', id: subject.id }} />
+    </Suspense>
+  );
+}
+
+// The customer page draws its bookmarks tab and its tool links through these.
+function renderCustomerBookmarks(props: CustomerBookmarksProps) {
+  return (
+    <Suspense fallback={null}>
+      <AssociatedBookmarks {...props} />
+    </Suspense>
+  );
+}
+
+function renderCustomerToolLinks(props: CustomerRelatedToolLinksProps) {
+  return (
+    <Suspense fallback={null}>
+      <RelatedToolLinks {...props} />
     </Suspense>
   );
 }
@@ -187,13 +207,17 @@ export function SectionRouter(props: SectionRouterProps) {
   return (
     <MemberRelatedToolLinksContext.Provider value={renderMemberToolLinks}>
       <MemberBookmarksContext.Provider value={renderMemberBookmarks}>
-        <RemoteBoundary key={instance}>
-          <Suspense
-            fallback={section === 'settings' || settingsApp ? <SettingsSkeleton /> : <PageSkeleton />}
-          >
-            {content(outcome)}
-          </Suspense>
-        </RemoteBoundary>
+        <CustomerRelatedToolLinksContext.Provider value={renderCustomerToolLinks}>
+          <CustomerBookmarksContext.Provider value={renderCustomerBookmarks}>
+            <RemoteBoundary key={instance}>
+              <Suspense
+                fallback={section === 'settings' || settingsApp ? <SettingsSkeleton /> : <PageSkeleton />}
+              >
+                {content(outcome)}
+              </Suspense>
+            </RemoteBoundary>
+          </CustomerBookmarksContext.Provider>
+        </CustomerRelatedToolLinksContext.Provider>
       </MemberBookmarksContext.Provider>
     </MemberRelatedToolLinksContext.Provider>
   );

@@ -15,29 +15,13 @@ import { isRecoveryPath } from '../core/recoveryPaths';
 import { AppPreloader } from '../core/session/AppPreloader';
 import { getPreloaderAppName } from '../core/session/appPreloaderName';
 import { useSession } from '../core/session/useSession';
+import { EmailVerificationPage, OrganizationManagement } from './sectionScreens';
 import { gateRedirect, gateScreen, type GateState } from './sessionGateRules';
 
-// The onboarding and verification screens are feature screens, drawn in the administration's setup frame: the
-// gate reaches them through lazy imports of their modules, which wait for the English texts beyond the
-// sign-in screens' too.
-const OrganizationManagement = lazy(() =>
-  Promise.all([import('../admin/workspace/management/OrganizationManagement'), loadEnglishTexts()]).then(
-    ([module]) => ({
-      default: module.OrganizationManagement,
-    }),
-  ),
-);
 const WelcomeDialog = lazy(() =>
   Promise.all([import('./WelcomeDialog'), loadEnglishTexts()]).then(([module]) => ({
     default: module.WelcomeDialog,
   })),
-);
-const EmailVerificationPage = lazy(() =>
-  Promise.all([import('../admin/workspace/setup/EmailVerificationPage'), loadEnglishTexts()]).then(
-    ([module]) => ({
-      default: module.EmailVerificationPage,
-    }),
-  ),
 );
 
 export interface SessionGateProps {

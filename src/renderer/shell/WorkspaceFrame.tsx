@@ -3,12 +3,11 @@ import { useLocation } from '@tanstack/react-router';
 import { ArrowLeft, ChevronRight, Menu, X } from 'lucide-react';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { useWorkspaceToolsAccess } from '../core/workspaceTools/useWorkspaceToolsAccess';
-import { SettingsNavigation } from '../admin/settings/SettingsNavigation';
-import { useSettingsNavigationGroups } from '../admin/settings/useSettingsNavigationGroups';
+import { SettingsNavigation } from '../controls/SettingsNavigation';
+import { useSettingsNavigationGroups } from '../controls/useSettingsNavigationGroups';
 import { useBranding } from '../core/branding';
 import { canAccessSection } from '../core/canAccessSection';
 import type { SectionRemotes } from '../core/federation/sectionRemotes';
-import type { CatalogKey } from '../core/language/messageCatalog';
 import { languageDirection } from '../core/language/languages';
 import { useLanguage } from '../core/language/useLanguage';
 import { useTranslation } from '../core/language/useTranslation';
@@ -34,6 +33,7 @@ import {
   showsAppCapsule,
   sidebarSectionOf,
   visibleAppsOf,
+  pageViewLabels,
 } from './frameView';
 import type { AppLocationContext } from './locations/appLocationContext';
 import { useRecentAppLocations } from './locations/useRecentAppLocations';
@@ -311,7 +311,7 @@ export function WorkspaceFrame({ remotes, mode, setMode }: WorkspaceFrameProps) 
               </div>
               {view.pageView && (
                 <span className={styles.pageView} data-page-view={view.pageView}>
-                  {t(`appLayout.pageView.${view.pageView}` as CatalogKey)}
+                  {t(pageViewLabels[view.pageView])}
                 </span>
               )}
             </div>

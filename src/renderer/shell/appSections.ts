@@ -1,5 +1,6 @@
 import { workspaceTools } from '../core/apiClient';
 import type { ShellSection } from '../core/shellPath';
+import { readStored, writeStored } from '../core/deviceStorage';
 
 /** The app sections, in the shell's order: the apps, then the workspace tools. */
 export const appSections: readonly ShellSection[] = [
@@ -19,21 +20,13 @@ export const activeAppStorageKey = 'orvo-active-app';
 
 /** The active app this device stored, when it is an app section. */
 export function readActiveApp(): ShellSection | undefined {
-  try {
-    const stored = window.localStorage.getItem(activeAppStorageKey) ?? undefined;
-    return isAppSection(stored) ? stored : undefined;
-  } catch {
-    return undefined;
-  }
+  const stored = readStored(activeAppStorageKey) ?? undefined;
+  return isAppSection(stored) ? stored : undefined;
 }
 
 /** Stores the active app; a failed write is dropped. */
 export function storeActiveApp(app: ShellSection): void {
-  try {
-    window.localStorage.setItem(activeAppStorageKey, app);
-  } catch {
-    // The shell keeps working on its defaults.
-  }
+  writeStored(activeAppStorageKey, app);
 }
 
 /** The app the frame treats as active: the section, else the stored app, else the first visible one. */

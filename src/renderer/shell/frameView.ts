@@ -1,4 +1,5 @@
-import { isWorkspaceTool, type OrganizationRole } from '../core/apiClient';
+import { isWorkspaceTool, type OrganizationRole, type WorkspaceToolId } from '../core/apiClient';
+import { appDetails } from '../core/appDetails';
 import { canAccessSection } from '../core/canAccessSection';
 import { stripBidiControls } from '../core/language/bidiText';
 import type { Translator } from '../core/language/createCatalogTranslator';
@@ -28,6 +29,14 @@ export interface ToolsAccessState {
 }
 
 export type PageView = 'list' | 'detail' | 'edit' | 'create';
+
+/** The word the page heading shows for each kind of page. */
+export const pageViewLabels = {
+  list: 'appLayout.pageView.list',
+  detail: 'appLayout.pageView.detail',
+  edit: 'appLayout.pageView.edit',
+  create: 'appLayout.pageView.create',
+} as const satisfies Record<PageView, CatalogKey>;
 export type PageWidth = 'full' | 'wide';
 
 /** Section to the path pages shown full width ('' is the section's root page). */
@@ -287,8 +296,8 @@ const sectionTitleKeys: Partial<Record<ShellSection, CatalogKey>> = {
   settings: 'appLayout.settings',
 };
 
-function toolTitle(tool: string, t: Translator): string {
-  return t(`workspaceTools.${tool}` as CatalogKey);
+function toolTitle(tool: WorkspaceToolId, t: Translator): string {
+  return t(appDetails[tool].name);
 }
 
 export function frameTitles(view: FrameView, path: string, navigation: AppNavigationTable, t: Translator) {

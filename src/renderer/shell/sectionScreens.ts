@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { loadEnglishTexts } from '../core/language/translate';
 
 // The screens the section router mounts, each loaded on first use and kept for the page's life.
 
@@ -46,5 +47,23 @@ export const RelatedToolLinks = lazy(() =>
 export const AssociatedBookmarks = lazy(() =>
   import('../records/bookmarks/AssociatedBookmarks').then((module) => ({
     default: module.AssociatedBookmarks,
+  })),
+);
+// The onboarding and verification screens are drawn in the administration's setup frame, before the frame
+// that loads the English texts beyond the sign-in screens' has started: they wait for those texts themselves.
+export const OrganizationManagement = lazy(() =>
+  Promise.all([import('../admin/workspace/management/OrganizationManagement'), loadEnglishTexts()]).then(
+    ([module]) => ({ default: module.OrganizationManagement }),
+  ),
+);
+export const EmailVerificationPage = lazy(() =>
+  Promise.all([import('../admin/workspace/setup/EmailVerificationPage'), loadEnglishTexts()]).then(
+    ([module]) => ({ default: module.EmailVerificationPage }),
+  ),
+);
+// Its form stack stays out of the frame's first load.
+export const CreateOrganizationDialog = lazy(() =>
+  import('../admin/workspace/management/CreateOrganizationDialog').then((module) => ({
+    default: module.CreateOrganizationDialog,
   })),
 );

@@ -1,6 +1,7 @@
 // Renders a screen inside the real session provider, with the service faked by msw per test.
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createQueryClient } from '../core/createQueryClient';
 import { render } from '@testing-library/react';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import type { SetupServer } from 'msw/node';
@@ -40,7 +41,7 @@ export function renderWithSession(
     // The branding stays the built-in one.
     http.get('/api/branding', () => new HttpResponse(null, { status: 404 })),
   );
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const queryClient = createQueryClient({ queries: { retry: false } });
   return render(
     <QueryClientProvider client={queryClient}>
       <SessionProvider>

@@ -9,13 +9,14 @@ import { useSession } from '../../core/session/useSession';
 import { useNotificationStore } from '../../core/useNotificationStore';
 import { FormFieldControl } from '../../controls/fields/FormFieldControl';
 import { ImageUpload } from '../../controls/images/ImageUpload';
-import { SettingsForm } from '../settings/SettingsForm';
-import { SettingsSection } from '../settings/SettingsSection';
+import { SettingsForm } from '../../controls/SettingsForm';
+import { SettingsSection } from '../../controls/SettingsSection';
 import { canSaveProfileName, profileNameMaxLength, shownProfileName } from './accountProfile';
 import styles from './AccountSettings.module.css';
-import { employeeProfileKey, type EmployeeProfile } from './employeeProfile';
-import { useEmployeeProfile } from './useEmployeeProfile';
+import { employeeProfileKey, type EmployeeProfile } from '../../core/employeeProfile';
+import { useEmployeeProfile } from '../../core/useEmployeeProfile';
 import { useSavingMark } from './useSavingMark';
+import { workspaceKey } from '../../core/workspaceKey';
 
 const nameFormId = 'account-name-form';
 
@@ -31,7 +32,7 @@ export function AccountProfile() {
   const [open, setOpen] = useState(false);
   const [name, setName] = useState('');
   const { saving, runSaving } = useSavingMark();
-  const workspaceKey = ['tenant', current?.id] as const;
+  const workspaceQueries = workspaceKey(current?.id);
 
   const toggle = () => {
     setName(open ? '' : shown);
@@ -50,7 +51,7 @@ export function AccountProfile() {
           ...profile,
           displayName,
         });
-        await queryClient.invalidateQueries({ queryKey: workspaceKey });
+        await queryClient.invalidateQueries({ queryKey: workspaceQueries });
         setOpen(false);
         setName('');
         showNotification({ severity: 'success', message: t('sessionGate.nameUpdated') });
@@ -74,7 +75,7 @@ export function AccountProfile() {
             label={t('sessionGate.profileImage')}
             compact
             readOnly={Boolean(user?.demo)}
-            onChanged={() => queryClient.invalidateQueries({ queryKey: workspaceKey })}
+            onChanged={() => queryClient.invalidateQueries({ queryKey: workspaceQueries })}
           />
         )}
         <div className={styles.profileName}>

@@ -9,7 +9,7 @@ import { deferred } from '../../test/deferred';
 import { shownToasts } from '../testing/secretHolders';
 import { renderInWorkspace, type WorkspaceContexts } from '../../test/workspaceContexts';
 import type { AccountSettingsSection } from './AccountSettings';
-import { employeeProfileKey, type EmployeeProfile } from './employeeProfile';
+import { employeeProfileKey, type EmployeeProfile } from '../../core/employeeProfile';
 import { WorkspaceAccountSettings } from './WorkspaceAccountSettings';
 
 vi.mock('../../core/documentNavigation', () => ({ loadDocument: vi.fn(), replaceDocument: vi.fn() }));

@@ -6,12 +6,13 @@ import { useTranslation } from '../../core/language/useTranslation';
 import { useSession } from '../../core/session/useSession';
 import { useNotificationStore } from '../../core/useNotificationStore';
 import { FormFieldControl } from '../../controls/fields/FormFieldControl';
-import { EditableSetting } from '../settings/EditableSetting';
-import { SettingsActions } from '../settings/SettingsActions';
+import { EditableSetting } from '../../controls/EditableSetting';
+import { SettingsActions } from '../../controls/SettingsActions';
 import { resolveTimezone } from '../../core/dateTime/formatUserDate';
 import { canStoreTimezone, timezoneOptions, zoneLabel } from './preferenceEdits';
 import { updateTimezone } from './updatePreferences';
 import { useSavingMark } from './useSavingMark';
+import { tenantQueryKey } from '../../core/workspaceKey';
 
 /** The account's time zone; a change shows every workspace's times anew. */
 export function UserTimezoneSetting() {
@@ -37,7 +38,7 @@ export function UserTimezoneSetting() {
         await updateTimezone(zone);
         await refreshUser();
         // Times of every workspace were drawn in the old zone.
-        void queryClient.invalidateQueries({ queryKey: ['tenant'] });
+        void queryClient.invalidateQueries({ queryKey: tenantQueryKey });
         setEditing(false);
         showNotification({ severity: 'success', message: t('userTimezone.saved') });
       } catch (error) {

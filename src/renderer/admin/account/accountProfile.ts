@@ -1,4 +1,4 @@
-import type { EmployeeProfile } from './employeeProfile';
+import type { EmployeeProfile } from '../../core/employeeProfile';
 
 export const profileNameMaxLength = 120;
 

@@ -2,13 +2,12 @@ import Button from '@mui/material/Button';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from '../../core/language/useTranslation';
-import { SettingsActions } from '../settings/SettingsActions';
-import { SettingsNote } from '../settings/SettingsNote';
-import { SettingsSection } from '../settings/SettingsSection';
+import { SettingsActions } from '../../controls/SettingsActions';
+import { SettingsNote } from '../../controls/SettingsNote';
+import { SettingsSection } from '../../controls/SettingsSection';
 import { ApiKeyRow } from './ApiKeyRow';
 import { GenerateApiKeyDialog } from './GenerateApiKeyDialog';
 import { RevokeApiKeyDialog } from './RevokeApiKeyDialog';
-import { useFailureToast } from './useFailureToast';
 import { workspaceApiKeysQuery, workspaceApiKeyState, type WorkspaceApiKey } from './workspaceApiKeys';
 
 export interface WorkspaceApiKeysSectionProps {
@@ -20,8 +19,7 @@ export function WorkspaceApiKeysSection({ organizationId, userId }: WorkspaceApi
   const t = useTranslation();
   const queryClient = useQueryClient();
   const listQuery = workspaceApiKeysQuery(organizationId, userId);
-  const keys = useQuery(listQuery);
-  useFailureToast(keys);
+  const keys = useQuery({ ...listQuery, meta: { reportFailure: true } });
   const [generating, setGenerating] = useState(false);
   const [revoking, setRevoking] = useState<WorkspaceApiKey | null>(null);
   const refreshList = () => queryClient.invalidateQueries({ queryKey: listQuery.queryKey });

@@ -3,13 +3,12 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from '../../core/language/useTranslation';
 import { useDateTimeFormat } from '../../core/dateTime/useDateTimeFormat';
-import { SettingsActions } from '../settings/SettingsActions';
-import { SettingsNote } from '../settings/SettingsNote';
-import { SettingsRow } from '../settings/SettingsRow';
-import { SettingsSection } from '../settings/SettingsSection';
+import { SettingsActions } from '../../controls/SettingsActions';
+import { SettingsNote } from '../../controls/SettingsNote';
+import { SettingsRow } from '../../controls/SettingsRow';
+import { SettingsSection } from '../../controls/SettingsSection';
 import { DisconnectAppDialog } from './DisconnectAppDialog';
 import { fetchOAuthConnections, oauthConnectionsKey, type OAuthConnection } from './oauthConnections';
-import { useFailureToast } from './useFailureToast';
 import { WorkspaceEmailCard } from './WorkspaceEmailCard';
 
 export interface WorkspaceConnectionsSectionProps {
@@ -30,9 +29,9 @@ export function WorkspaceConnectionsSection({
   const connections = useQuery({
     queryKey: listKey,
     queryFn: ({ signal }) => fetchOAuthConnections(organizationId, signal),
+    meta: { reportFailure: true },
     retry: false,
   });
-  useFailureToast(connections);
   const [disconnecting, setDisconnecting] = useState<OAuthConnection | null>(null);
 
   return (

@@ -12,7 +12,7 @@ import { Dialog } from '../../controls/dialogs/Dialog';
 import { DialogTitle } from '../../controls/dialogs/DialogTitle';
 import { FormFieldControl } from '../../controls/fields/FormFieldControl';
 import { InfoTooltip } from '../../controls/display/InfoTooltip';
-import { failureText, ShownError } from './shownError';
+import { failureText, ShownError } from '../../core/shownError';
 import {
   connectWorkspaceEmail,
   disconnectWorkspaceEmail,

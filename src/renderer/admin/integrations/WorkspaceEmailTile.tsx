@@ -4,7 +4,6 @@ import { useIsMutating, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from '../../core/language/useTranslation';
 import { resendMark } from './resendMark';
-import { useFailureToast } from './useFailureToast';
 import { fetchWorkspaceEmail, workspaceEmailKeys } from './workspaceEmail';
 import { WorkspaceEmailDialog } from './WorkspaceEmailDialog';
 import styles from './WorkspaceEmailCard.module.css';
@@ -14,9 +13,9 @@ export function WorkspaceEmailTile({ organizationId }: { organizationId: string 
   const status = useQuery({
     queryKey: workspaceEmailKeys.status(organizationId),
     queryFn: ({ signal }) => fetchWorkspaceEmail(organizationId, signal),
+    meta: { reportFailure: true },
     retry: false,
   });
-  useFailureToast(status);
   const changing = useIsMutating({ mutationKey: workspaceEmailKeys.change(organizationId) }) > 0;
   const [open, setOpen] = useState(false);
   const connected = status.data?.connected === true;

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { api } from '../../core/apiClient';
 import { parseAnswer, type AnswerSchema } from '../../core/parseAnswer';
+import { workspaceKey } from '../../core/workspaceKey';
 
 /** An outside app the user authorized to read the workspace. */
 export interface OAuthConnection {
@@ -15,7 +16,7 @@ const connectionsAnswer: AnswerSchema<OAuthConnection[]> = z.array(
 );
 
 export const oauthConnectionsKey = (org: string, userId: string) =>
-  ['tenant', org, 'oauth-connections', userId] as const;
+  workspaceKey(org, 'oauth-connections', userId);
 
 export async function fetchOAuthConnections(org: string, signal?: AbortSignal) {
   const { data } = await api.get<unknown>('/oauth/connections', {

@@ -4,6 +4,7 @@ import { api } from '../../core/apiClient';
 import { ruleText } from '../../core/formRules';
 import { translateUnbranded } from '../../core/language/translate';
 import { parseAnswer, type AnswerSchema } from '../../core/parseAnswer';
+import { workspaceKey } from '../../core/workspaceKey';
 
 export interface WorkspaceApiKey {
   id: string;
@@ -52,7 +53,7 @@ const apiKeysAnswer: AnswerSchema<WorkspaceApiKey[]> = z.array(
 
 export const workspaceApiKeysQuery = (org: string, userId: string) =>
   queryOptions({
-    queryKey: ['tenant', org, 'api-keys', userId] as const,
+    queryKey: workspaceKey(org, 'api-keys', userId),
     queryFn: async ({ signal }) =>
       parseAnswer(apiKeysAnswer, (await api.get<unknown>(path(org), { signal })).data),
     retry: false,

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { failureText, ShownError } from './shownError';
+import { failureText, ShownError } from '../../core/shownError';
 import { connectWorkspaceEmail, workspaceEmailSchema } from './workspaceEmail';
 
 const sender = 'billing@acme.test';

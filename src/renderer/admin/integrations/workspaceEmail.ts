@@ -2,7 +2,8 @@ import { z } from 'zod';
 import { api } from '../../core/apiClient';
 import { ruleText } from '../../core/formRules';
 import { parseAnswer, type AnswerSchema } from '../../core/parseAnswer';
-import { ShownError, failureText } from './shownError';
+import { ShownError, failureText } from '../../core/shownError';
+import { workspaceKey } from '../../core/workspaceKey';
 
 export interface WorkspaceEmailIntegration {
   /** The workspace sends through its own e-mail service account. */
@@ -17,11 +18,11 @@ export interface WorkspaceEmailCredentials {
 }
 
 export const workspaceEmailKeys = {
-  status: (org: string) => ['tenant', org, 'email-integration'] as const,
+  status: (org: string) => workspaceKey(org, 'email-integration'),
   /** Where the invoice app keeps its sending details, which follow this connection. */
-  invoiceSender: (org: string) => ['tenant', org, 'invoice', 'usage'] as const,
+  invoiceSender: (org: string) => workspaceKey(org, 'invoice', 'usage'),
   /** The connect or disconnect in flight, which the tile waits for. */
-  change: (org: string) => ['tenant', org, 'email-integration', 'change'] as const,
+  change: (org: string) => workspaceKey(org, 'email-integration', 'change'),
 };
 
 /** The e-mail service's API keys all begin with this. */

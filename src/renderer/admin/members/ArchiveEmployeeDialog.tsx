@@ -6,7 +6,7 @@ import { useId } from 'react';
 import { useTranslation } from '../../core/language/useTranslation';
 import { Dialog } from '../../controls/dialogs/Dialog';
 import { DialogTitle } from '../../controls/dialogs/DialogTitle';
-import { employeeName, type WorkspaceMember } from './workspaceMember';
+import { employeeName, type WorkspaceMember } from '../../core/workspaceMember';
 
 export interface ArchiveEmployeeDialogProps {
   employee: WorkspaceMember;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import styles from './EmployeeManagement.module.css';
-import { employeeInitials, type WorkspaceMember } from './workspaceMember';
+import { employeeInitials, type WorkspaceMember } from '../../core/workspaceMember';
 
 export interface EmployeeAvatarProps {
   employee: Pick<WorkspaceMember, 'displayName' | 'email' | 'imageUrl'>;

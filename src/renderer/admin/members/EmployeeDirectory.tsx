@@ -12,8 +12,7 @@ import { ListSearch } from '../../controls/filters/ListSearch';
 import { ListToolbar } from '../../controls/filters/ListToolbar';
 import { NoData } from '../../controls/display/NoData';
 import { PageHeader } from '../../controls/display/PageHeader';
-import { failureText } from '../integrations/shownError';
-import { useFailureToast } from '../integrations/useFailureToast';
+import { failureText } from '../../core/shownError';
 import { ArchiveEmployeeDialog } from './ArchiveEmployeeDialog';
 import { EmployeeFormDialog } from './EmployeeFormDialog';
 import styles from './EmployeeManagement.module.css';
@@ -39,7 +38,7 @@ import {
   employeeStatusLabels,
   type EmployeeAction,
   type WorkspaceMember,
-} from './workspaceMember';
+} from '../../core/workspaceMember';
 
 export interface EmployeeDirectoryProps {
   workspace: Organization;
@@ -64,8 +63,7 @@ export function EmployeeDirectory({ workspace }: EmployeeDirectoryProps) {
   const [confirming, setConfirming] = useState<WorkspaceMember | null>(null);
   const [sortSlot, setSortSlot] = useState<HTMLDivElement | null>(null);
 
-  const directory = useQuery(membersDirectoryQuery(org, true));
-  useFailureToast(directory);
+  const directory = useQuery({ ...membersDirectoryQuery(org, true), meta: { reportFailure: true } });
   const members = directory.data;
 
   const action = useMutation({

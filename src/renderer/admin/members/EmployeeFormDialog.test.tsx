@@ -9,8 +9,11 @@ import { deferred } from '../../test/deferred';
 import { shownToasts } from '../testing/secretHolders';
 import { testWorkspace, workspaceContexts } from '../../test/workspaceContexts';
 import { EmployeeFormDialog } from './EmployeeFormDialog';
-import { MemberRelatedToolLinksContext, type MemberRelatedToolLinksProps } from './RelatedToolLinksSlot';
-import type { WorkspaceMember } from './workspaceMember';
+import {
+  MemberRelatedToolLinksContext,
+  type MemberRelatedToolLinksProps,
+} from '../../core/RelatedToolLinksSlot';
+import type { WorkspaceMember } from '../../core/workspaceMember';
 
 // A whole dialog drawn anew per test is slow on a loaded machine.
 const timeout = 30_000;

@@ -32,9 +32,10 @@ import {
   updateMemberProfile,
   type EmployeeFormOutput,
 } from './memberRequests';
-import { MemberRelatedToolLinksContext } from './RelatedToolLinksSlot';
-import type { WorkspaceMember } from './workspaceMember';
+import { MemberRelatedToolLinksContext } from '../../core/RelatedToolLinksSlot';
+import type { WorkspaceMember } from '../../core/workspaceMember';
 import { WorkspaceToolGrantChecklist } from './WorkspaceToolGrantChecklist';
+import { workspaceKey } from '../../core/workspaceKey';
 
 export interface EmployeeFormDialogProps {
   /** The current workspace; its `role` is the signed-in user's. */
@@ -154,7 +155,7 @@ export function EmployeeFormDialog({ org, employee, onClose, onSaved }: Employee
                     type="employee"
                     targetId={employee.profileId}
                     label={t('employeeManagement.employeePhoto')}
-                    onChanged={() => queryClient.invalidateQueries({ queryKey: ['tenant', org.id] })}
+                    onChanged={() => queryClient.invalidateQueries({ queryKey: workspaceKey(org.id) })}
                   />
                 ) : (
                   <p className={styles.note}>

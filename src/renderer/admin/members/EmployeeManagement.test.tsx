@@ -9,7 +9,7 @@ import { shownToasts } from '../testing/secretHolders';
 import { workspaceContexts, type WorkspaceContexts } from '../../test/workspaceContexts';
 import { EmployeeManagement } from './EmployeeManagement';
 import { resendInvitationAction } from './memberRequests';
-import type { WorkspaceMember } from './workspaceMember';
+import type { WorkspaceMember } from '../../core/workspaceMember';
 
 // Menus, dialogs and refetches take longer under load than the default allows.
 const timeout = 30_000;

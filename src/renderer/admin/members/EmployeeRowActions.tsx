@@ -3,7 +3,7 @@ import { useTranslation } from '../../core/language/useTranslation';
 import { buildShellPath } from '../../core/shellPath';
 import { TableActionMenu, type TableAction } from '../../controls/table/TableActionMenu';
 import type { EmployeeRowOption } from './employeeRules';
-import { employeeName, type EmployeeAction, type WorkspaceMember } from './workspaceMember';
+import { employeeName, type EmployeeAction, type WorkspaceMember } from '../../core/workspaceMember';
 
 export interface EmployeeRowActionsProps {
   employee: WorkspaceMember;

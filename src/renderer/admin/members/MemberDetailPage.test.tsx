@@ -13,7 +13,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { parseShellPath } from '../../core/shellPath';
 import { useNotificationStore } from '../../core/useNotificationStore';
 import { workspaceContexts, type WorkspaceContexts } from '../../test/workspaceContexts';
-import { MemberBookmarksContext, type MemberBookmarksProps } from './MemberBookmarksSlot';
+import { MemberBookmarksContext, type MemberBookmarksProps } from '../../core/MemberBookmarksSlot';
 import { MemberDetailPage } from './MemberDetailPage';
 import type { MemberDetailData, MemberRecord, MemberSectionId } from './memberDetailModel';
 import { workspaceToolsAccessKey, type WorkspaceToolsAccess } from './workspaceToolsAccess';

@@ -8,9 +8,9 @@ import { EmptyState } from '../../controls/display/EmptyState';
 import { useTranslation } from '../../core/language/useTranslation';
 import { useSession } from '../../core/session/useSession';
 import { buildShellPath } from '../../core/shellPath';
-import { MemberBookmarksContext } from './MemberBookmarksSlot';
-import styles from './MemberDetail.module.css';
-import { MemberDetailSkeleton } from './MemberDetailSkeleton';
+import { MemberBookmarksContext } from '../../core/MemberBookmarksSlot';
+import styles from '../../controls/MemberDetailLayout.module.css';
+import { MemberDetailSkeleton } from '../../controls/MemberDetailSkeleton';
 import {
   activeMemberTab,
   memberIdFromPath,
@@ -22,7 +22,6 @@ import { fetchMemberDetail, memberDetailKeys } from './memberDetailRequests';
 import { memberSectionIcons } from './memberIcons';
 import { MemberProfileCard } from './MemberProfileCard';
 import { MemberRecordsTable } from './MemberRecordsTable';
-import { useErrorToastOnce } from './useErrorToastOnce';
 import { useWorkspaceToolsAccess } from './useWorkspaceToolsAccess';
 
 export interface MemberDetailPageProps {
@@ -48,8 +47,8 @@ export function MemberDetailPage({ org, slug, memberId: segment }: MemberDetailP
     queryKey: memberDetailKeys.page(org, memberId, userId),
     queryFn: ({ signal }) => fetchMemberDetail(org, memberId, signal),
     enabled: Boolean(userId),
+    meta: { reportFailure: true },
   });
-  useErrorToastOnce(detail.error, detail.errorUpdatedAt);
 
   if (userId && detail.isPending) return <MemberDetailSkeleton />;
 

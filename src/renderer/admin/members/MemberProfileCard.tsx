@@ -3,9 +3,9 @@ import { StatusChip } from '../../controls/display/StatusChip';
 import { FormattedDate } from '../../core/dateTime/FormattedDate';
 import { useTranslation } from '../../core/language/useTranslation';
 import { MemberAvatar } from './MemberAvatar';
-import styles from './MemberDetail.module.css';
+import styles from '../../controls/MemberDetailLayout.module.css';
 import { emailBreakParts, type MemberDetailData } from './memberDetailModel';
-import { employeeRoleLabels } from './workspaceMember';
+import { employeeRoleLabels } from '../../core/workspaceMember';
 
 export interface MemberProfileCardProps {
   member: MemberDetailData['member'];

@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { DataTable } from '../../controls/table/DataTable';
 import { ListSearch } from '../../controls/filters/ListSearch';
 import { ListToolbar } from '../../controls/filters/ListToolbar';
-import styles from './MemberDetail.module.css';
+import styles from '../../controls/MemberDetailLayout.module.css';
 import {
   memberRecordsParams,
   memberRecordsTitle,
@@ -14,7 +14,6 @@ import {
 } from './memberDetailModel';
 import { fetchMemberDetail, memberDetailKeys } from './memberDetailRequests';
 import { memberRecordColumns } from './memberRecordColumns';
-import { useErrorToastOnce } from './useErrorToastOnce';
 
 export interface MemberRecordsTableProps {
   /** Workspace id. */
@@ -37,8 +36,8 @@ export function MemberRecordsTable({ org, slug, userId, memberId, section }: Mem
     queryFn: ({ signal }) => fetchMemberDetail(org, memberId, signal, params),
     // The last answer keeps the heading's count and the pager steady; its rows are not shown meanwhile.
     placeholderData: keepPreviousData,
+    meta: { reportFailure: true },
   });
-  useErrorToastOnce(query.error, query.errorUpdatedAt);
   const columns = useMemo(() => memberRecordColumns(section, slug), [section, slug]);
 
   const records = query.data?.records;

@@ -10,7 +10,7 @@ import {
   isFilteredList,
   type EmployeeFilters,
 } from './employeeRules';
-import { employeeDisplayStatus, employeeInitials, type WorkspaceMember } from './workspaceMember';
+import { employeeDisplayStatus, employeeInitials, type WorkspaceMember } from '../../core/workspaceMember';
 
 function person(id: string, role: OrganizationRole, extra: Partial<WorkspaceMember> = {}): WorkspaceMember {
   return {

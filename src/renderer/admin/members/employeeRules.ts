@@ -1,5 +1,9 @@
 import { hasAppAccess, type AccessId, type OrganizationRole } from '../../core/apiClient';
-import { employeeDisplayStatus, type EmployeeStatusFilter, type WorkspaceMember } from './workspaceMember';
+import {
+  employeeDisplayStatus,
+  type EmployeeStatusFilter,
+  type WorkspaceMember,
+} from '../../core/workspaceMember';
 
 /** What the rules read of the current workspace: the signed-in user's role there. */
 export interface MemberEditor {

@@ -2,12 +2,13 @@ import { api } from '../../core/apiClient';
 import { parseAnswer } from '../../core/parseAnswer';
 import { memberDetailSchema } from './memberAnswers';
 import type { MemberDetailData, MemberRecordsParams } from './memberDetailModel';
+import { workspaceKey } from '../../core/workspaceKey';
 
 export const memberDetailKeys = {
   page: (org: string, memberId: string, userId: string | undefined) =>
-    ['tenant', org, 'members', 'detail', memberId, userId] as const,
+    workspaceKey(org, 'members', 'detail', memberId, userId),
   records: (org: string, memberId: string, userId: string | undefined, params: MemberRecordsParams) =>
-    ['tenant', org, 'members', 'detail', memberId, userId, params] as const,
+    workspaceKey(org, 'members', 'detail', memberId, userId, params),
 };
 
 /** The member's page; with `params`, also one page of one section's records. */

@@ -8,13 +8,15 @@ import {
 } from '../../core/apiClient';
 import { translate } from '../../core/language/translate';
 import { parseAnswer } from '../../core/parseAnswer';
-import { ShownError } from '../integrations/shownError';
-import { memberListSchema, toolGrantsSchema } from './memberAnswers';
-import type { EmployeeAction, WorkspaceMember } from './workspaceMember';
+import { ShownError } from '../../core/shownError';
+import { toolGrantsSchema } from './memberAnswers';
+import { memberListSchema } from '../../core/workspaceMember';
+import type { EmployeeAction, WorkspaceMember } from '../../core/workspaceMember';
+import { workspaceKey } from '../../core/workspaceKey';
 
 export const memberKeys = {
-  directory: (org: string) => ['tenant', org, 'members', 'directory'] as const,
-  grants: (org: string, user: string) => ['tenant', org, 'workspace-tools', 'grants', user] as const,
+  directory: (org: string) => workspaceKey(org, 'members', 'directory'),
+  grants: (org: string, user: string) => workspaceKey(org, 'workspace-tools', 'grants', user),
 };
 
 const organizationPath = (org: string) => `/organizations/${encodeURIComponent(org)}`;
@@ -162,7 +164,7 @@ export async function setToolGrant(org: string, user: string, tool: WorkspaceToo
  */
 export async function refreshMemberData(queryClient: QueryClient, org: string): Promise<void> {
   await Promise.allSettled([
-    queryClient.invalidateQueries({ queryKey: ['tenant', org] }),
+    queryClient.invalidateQueries({ queryKey: workspaceKey(org) }),
     queryClient.invalidateQueries({ queryKey: ['organizations'] }),
   ]);
 }

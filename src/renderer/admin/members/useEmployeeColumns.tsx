@@ -13,7 +13,7 @@ import {
   employeeRoleLabels,
   statusLabelKey,
   type WorkspaceMember,
-} from './workspaceMember';
+} from '../../core/workspaceMember';
 
 export interface EmployeeColumnsOptions {
   slug: string;

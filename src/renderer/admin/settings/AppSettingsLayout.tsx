@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { AppSettingsNavigationContext } from './AppSettingsNavigationContext';
-import { SettingsLayout } from './SettingsLayout';
-import type { SettingsAppId } from './settingsNavigationModel';
-import { useSettingsNavigationGroups } from './useSettingsNavigationGroups';
+import { SettingsLayout } from '../../controls/SettingsLayout';
+import type { SettingsAppId } from '../../core/settingsNavigationModel';
+import { useSettingsNavigationGroups } from '../../controls/useSettingsNavigationGroups';
 
 export interface AppSettingsLayoutProps {
   app: SettingsAppId;

@@ -3,8 +3,8 @@ import type { CatalogKey } from '../../core/language/messageCatalog';
 import { useTranslation } from '../../core/language/useTranslation';
 import type { ThemeMode } from '../../core/theme/themeMode';
 import styles from './AppearanceSettings.module.css';
-import { SettingsNote } from './SettingsNote';
-import { SettingsSection } from './SettingsSection';
+import { SettingsNote } from '../../controls/SettingsNote';
+import { SettingsSection } from '../../controls/SettingsSection';
 
 export interface AppearanceSettingsProps {
   mode: ThemeMode;

@@ -8,7 +8,7 @@ import { OrganizationManagement } from '../workspace/management/OrganizationMana
 import { TrackerPoliciesSettings } from '../workspace/trackerPolicies/TrackerPoliciesSettings';
 import { WorkspaceBusinessSettings } from '../workspace/businessSettings/WorkspaceBusinessSettings';
 import { AppearanceSettings } from './AppearanceSettings';
-import type { SettingsPageId } from './settingsNavigationModel';
+import type { SettingsPageId } from '../../core/settingsNavigationModel';
 
 export interface SettingsBodyScope {
   mode: ThemeMode;

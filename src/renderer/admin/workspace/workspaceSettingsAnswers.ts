@@ -1,7 +1,6 @@
 import { z } from 'zod';
 import type { AnswerSchema } from '../../core/parseAnswer';
 import type { BusinessSettings } from './businessSettings/businessSettings';
-import type { AutoLockUnit, TrackerPolicies } from './trackerPolicies/trackerPolicies';
 import type { WorkspaceUsage } from './usage/usageCards';
 
 // The workspace settings records as their pages read them; fields the pages do not read are kept.
@@ -30,20 +29,6 @@ export const businessSettingsSchema: AnswerSchema<BusinessSettings> = z.looseObj
   mobile: optionalText,
   tollFree: optionalText,
   website: optionalText,
-});
-
-export const trackerPoliciesSchema: AnswerSchema<TrackerPolicies> = z.looseObject({
-  membersCanManageProjects: z.boolean(),
-  lockDate: z.string().nullable(),
-  autoLockAge: z.number().nullable(),
-  autoLockUnit: z.enum(['days', 'weeks', 'months'] satisfies AutoLockUnit[]),
-  autoApproveDays: z.number().nullable(),
-  requireTask: z.boolean(),
-  requireDescription: z.boolean(),
-  allowAdjustStartTime: z.boolean(),
-  defaultBillable: z.boolean(),
-  hourlyRateMinor: z.number(),
-  currency: z.string(),
 });
 
 /** Counters the page does not know yet are kept and not shown. */

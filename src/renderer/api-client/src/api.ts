@@ -2,6 +2,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { getAccessToken, setAccessToken } from './accessToken';
 import { createApiClient } from './createApiClient';
 import { isUnauthorized } from './errorMessage';
+import { sessionExpiredEvent } from './sessionEvents';
 import { sessionLock } from './sessionLock';
 
 /** The answer of the refresh and of every sign-in call. */
@@ -11,8 +12,6 @@ export interface AuthResult<User = unknown> {
 }
 
 type RetriableConfig = InternalAxiosRequestConfig & { _retried?: boolean; _sentToken?: string | null };
-
-const sessionExpiredEvent = 'orvo:session-expired';
 
 /** The shared client: bearer token and one refresh-and-retry on 401. */
 export const api = createApiClient('/api');

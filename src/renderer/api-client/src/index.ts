@@ -17,4 +17,5 @@ export {
 } from './appAccess';
 export { createApiClient } from './createApiClient';
 export { errorMessage, isUnauthorized } from './errorMessage';
+export { sessionExpiredEvent } from './sessionEvents';
 export { sessionLock } from './sessionLock';

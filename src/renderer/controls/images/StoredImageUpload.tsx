@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { api, errorMessage, isApiError } from '../../core/apiClient';
+import { api, errorMessage } from '../../core/apiClient';
+import { stepFailureText } from '../../core/shownError';
 import { profileImageQueryKey, workspaceImageQueryKey } from '../../core/imageQueryKeys';
 import { useTranslation } from '../../core/language/useTranslation';
 import { useNotificationStore } from '../../core/useNotificationStore';
@@ -12,12 +13,6 @@ import { useObjectUrl } from './useObjectUrl';
 
 export function serviceImageType(kind: StoredImageKind): ImageServiceType {
   return kind === 'organization' ? 'workspace' : kind;
-}
-
-/** Requests of the API client fail with their own sentence; everything else carries its message. */
-function failureText(failure: unknown): string {
-  if (isApiError(failure)) return errorMessage(failure);
-  return failure instanceof Error && failure.message !== '' ? failure.message : errorMessage(failure);
 }
 
 /**
@@ -112,7 +107,7 @@ export function StoredImageUpload({
         if (mounted.current) setPreviewBlob(optimized);
         imageUrl = await uploadImage(serviceType, targetId, optimized);
       } catch (failure) {
-        showNotification({ message: failureText(failure), severity: 'error' });
+        showNotification({ message: stepFailureText(failure), severity: 'error' });
         return;
       }
       if (mounted.current) setStored(key, imageUrl);

@@ -1,3 +1,4 @@
+import { workspaceKey } from '../workspaceKey';
 /** The app dashboards the home and the apps directory share one cache entry of. */
 export type DashboardApp = 'crm' | 'tracker' | 'invoice';
 
@@ -9,14 +10,14 @@ export const dashboardKeys = {
     userId: string | undefined,
     from: string | undefined,
     postedOn: string,
-  ) => ['tenant', organizationId, 'accounting', userId, 'dashboard', from, postedOn] as const,
+  ) => workspaceKey(organizationId, 'accounting', userId, 'dashboard', from, postedOn),
   timeOffCounts: (organizationId: string | undefined) =>
-    ['tenant', organizationId, 'time-off', 'request-counts'] as const,
+    workspaceKey(organizationId, 'time-off', 'request-counts'),
   // Not under `tenant`: a refresh of the workspace's keys leaves the contract counts alone.
   contractCounts: (organizationId: string | undefined) =>
     ['contracts', organizationId, 'status-counts'] as const,
   dashboard: (organizationId: string | undefined, app: DashboardApp) =>
-    ['tenant', organizationId, app, 'dashboard'] as const,
+    workspaceKey(organizationId, app, 'dashboard'),
   recentInvoices: (organizationId: string | undefined) =>
-    ['tenant', organizationId, 'invoice', 'invoices', 'recent'] as const,
+    workspaceKey(organizationId, 'invoice', 'invoices', 'recent'),
 };

@@ -17,8 +17,8 @@ export interface Translator {
   rich: (key: CatalogKey, values?: RichMessageValues) => ReactNode;
   markup: (key: CatalogKey, values?: MarkupMessageValues) => string;
   raw: (key: CatalogKey) => unknown;
-  /** Whether a key exists, for keys built from values at run time. */
-  has: (key: string) => boolean;
+  /** Whether a key exists, for keys built from values at run time; a key it finds is typed as one. */
+  has: (key: string) => key is CatalogKey;
 }
 
 export type CatalogLoader = () => Promise<MessageCatalogModule>;
@@ -186,6 +186,6 @@ export function createCatalogTranslator(
     rich: (key: CatalogKey, values?: RichMessageValues) => resolve(key).rich(key, isolated(values)),
     markup: (key: CatalogKey, values?: MarkupMessageValues) => resolve(key).markup(key, values),
     raw: (key: CatalogKey) => resolve(key).raw(key),
-    has: (key: string) => resolve(key).has(key),
+    has: (key: string): key is CatalogKey => resolve(key).has(key),
   });
 }

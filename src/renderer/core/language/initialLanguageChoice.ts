@@ -1,6 +1,7 @@
 import { applyLanguage } from './documentLanguage';
 import { isSupportedLanguage, languageStorageKey } from './languages';
 import { selectLanguage, setLanguage } from './selectLanguage';
+import { readStored } from '../deviceStorage';
 
 /**
  * The page's first choice of language, run again when another window changes or clears the stored one:
@@ -14,7 +15,7 @@ export function applyInitialLanguageChoice(): Promise<void> | undefined {
       const requested = new URLSearchParams(search).get('lang');
       if (isSupportedLanguage(requested)) return setLanguage(requested);
     }
-    const stored = window.localStorage.getItem(languageStorageKey);
+    const stored = readStored(languageStorageKey);
     return selectLanguage(isSupportedLanguage(stored) ? stored : 'en', false);
   } catch {
     applyLanguage('en');

@@ -1,6 +1,7 @@
 import { localeCatalogRegistry } from './catalogRegistry';
 import { applyLanguage, currentLanguage } from './documentLanguage';
 import { languageStorageKey, type LanguageCode } from './languages';
+import { writeStored } from '../deviceStorage';
 
 /** Held here rather than in a catalog: the notice must be readable when a catalog is missing. */
 export const languageLoadFailureText: Record<LanguageCode, string> = {
@@ -45,13 +46,8 @@ export function selectLanguage(code: LanguageCode, persist: boolean): Promise<vo
   }
   const commit = () => {
     if (selection !== registry.selection) return;
-    if (persist) {
-      try {
-        window.localStorage.setItem(languageStorageKey, code);
-      } catch {
-        // Storage may be full or blocked; the language still applies to this page.
-      }
-    }
+    // Storage may be full or blocked; the language still applies to this page.
+    if (persist) writeStored(languageStorageKey, code);
     applyLanguage(code);
   };
   if (loads.length === 0) {

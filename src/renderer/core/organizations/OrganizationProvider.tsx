@@ -16,12 +16,12 @@ import { buildShellPath, parseShellPath } from '../shellPath';
 import { useSession } from '../session/useSession';
 import { playWorkspaceSound } from '../uiSounds';
 import { useNotificationStore } from '../useNotificationStore';
+import { tenantQueryKey, workspaceKey } from '../workspaceKey';
 import { accessSignatures, changedAccess } from './accessSignatures';
 import { OrganizationNotFound } from './OrganizationNotFound';
 import {
   OrganizationContext,
   organizationsQueryKey,
-  tenantQueryKey,
   type Organization,
   type OrganizationContextValue,
 } from './organizationContext';
@@ -120,7 +120,7 @@ export function OrganizationProvider({ children }: { children: ReactNode }) {
     const next = accessSignatures(organizations);
     const previous = signatures.current.userId === userId ? signatures.current.byWorkspace : new Map();
     for (const id of changedAccess(previous, next)) {
-      const queryKey = [...tenantQueryKey, id];
+      const queryKey = workspaceKey(id);
       void queryClient.cancelQueries({ queryKey }).then(() => queryClient.resetQueries({ queryKey }));
     }
     signatures.current = { userId, byWorkspace: next };

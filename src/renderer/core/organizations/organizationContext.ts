@@ -50,6 +50,3 @@ export const OrganizationContext = sharedContext<OrganizationContextValue | null
 export function organizationsQueryKey(userId: string | undefined) {
   return ['organizations', userId] as const;
 }
-
-/** Every workspace's data is keyed under this word and the workspace id. */
-export const tenantQueryKey = ['tenant'] as const;

@@ -1,4 +1,12 @@
-import { api, errorMessage, isUnauthorized, refreshSession, sessionLock, setAccessToken } from '../apiClient';
+import {
+  api,
+  errorMessage,
+  isUnauthorized,
+  refreshSession,
+  sessionExpiredEvent,
+  sessionLock,
+  setAccessToken,
+} from '../apiClient';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { isSupportedLanguage, languageStorageKey } from '../language/languages';
@@ -12,19 +20,13 @@ import {
   type SessionContextValue,
   type SessionUser,
 } from './sessionContext';
+import { readStored } from '../deviceStorage';
 
 // The answers' schemas load with the first answer read: a fresh profile's sign-in screen needs none of them.
 const answers = () => import('./sessionAnswers');
 
-/** Raised by the API client when a renewal or a repeated request answers 401. */
-export const sessionExpiredEvent = 'orvo:session-expired';
-
 function storedLanguage(): string | null {
-  try {
-    return window.localStorage.getItem(languageStorageKey);
-  } catch {
-    return null;
-  }
+  return readStored(languageStorageKey);
 }
 
 async function ignoringUnauthorized(step: () => Promise<unknown>): Promise<void> {

@@ -1,3 +1,4 @@
+import { readStored, writeStored } from '../deviceStorage';
 /** The device's theme setting, stored as the bare word under `orvo-theme`. */
 export type ThemeMode = 'light' | 'dark' | 'system';
 
@@ -11,19 +12,11 @@ export function isThemeMode(value: unknown): value is ThemeMode {
 
 /** The stored word as it is (an unknown word is kept so that it can be written back unchanged); null when absent or unreadable. */
 export function readStoredThemeMode(): string | null {
-  try {
-    return window.localStorage.getItem(themeStorageKey);
-  } catch {
-    return null;
-  }
+  return readStored(themeStorageKey);
 }
 
 export function writeStoredThemeMode(mode: string): void {
-  try {
-    window.localStorage.setItem(themeStorageKey, mode);
-  } catch {
-    // best effort: the mode still applies to this window
-  }
+  writeStored(themeStorageKey, mode);
 }
 
 /** The platform's dark colour-scheme preference, or null where it cannot be asked. */

@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import * as z from 'zod/mini';
 import { api, workspaceTools, type WorkspaceToolId } from '../apiClient';
 import { parseAnswer, type AnswerSchema } from '../parseAnswer';
+import { workspaceKey } from '../workspaceKey';
 
 /** The signed-in user's rights on one workspace tool. */
 export interface WorkspaceToolRights {
@@ -41,7 +42,7 @@ const accessAnswer: AnswerSchema<WorkspaceToolsAccess> = z.pipe(
 export type ReadClient = Pick<typeof api, 'get'>;
 
 export function workspaceToolsAccessKey(organizationId: string | undefined, userId: string | undefined) {
-  return ['tenant', organizationId, 'workspace-tools', userId, 'access'] as const;
+  return workspaceKey(organizationId, 'workspace-tools', userId, 'access');
 }
 
 export function workspaceToolsAccessQueryOptions(

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import type { AnswerSchema } from '../../core/parseAnswer';
-import type { CustomerKind } from '../customers/customerTypes';
+import type { CustomerKind } from '../../core/customerTypes';
 import type { Bookmark, BookmarkKind, BookmarkPage } from './bookmarkTypes';
 
 // A kind the client does not know yet is kept: the lists show it like any other record.

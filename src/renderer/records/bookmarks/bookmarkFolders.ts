@@ -1,4 +1,4 @@
-import type { CustomerKind } from '../customers/customerTypes';
+import type { CustomerKind } from '../../core/customerTypes';
 import type { Bookmark } from './bookmarkTypes';
 
 export interface BookmarkFolder {

@@ -17,6 +17,7 @@ import {
 } from './bookmarkTypes';
 import { parseAnswer } from '../../core/parseAnswer';
 import { bookmarkPageSchema } from './bookmarkAnswers';
+import { workspaceKey } from '../../core/workspaceKey';
 
 // The customer client's shape, so the customer profile can hand its own client to both.
 export type BookmarkClient = Pick<AxiosInstance, 'get' | 'post' | 'patch' | 'delete'>;
@@ -35,7 +36,7 @@ export function workspaceToolFilePath(org: string, tool: WorkspaceToolId, id: st
 }
 
 export function bookmarkKeyPrefix(org: string, userId: string) {
-  return ['tenant', org, 'bookmarks', userId] as const;
+  return workspaceKey(org, 'bookmarks', userId);
 }
 
 export function bookmarkListKey(org: string, userId: string, params: BookmarkListParams) {
@@ -47,7 +48,7 @@ export function bookmarkLinkPreviewKey(
   userId: string,
   bookmark: Pick<Bookmark, 'id' | 'revision'>,
 ) {
-  return ['tenant', org, 'bookmark-link-preview', userId, bookmark.id, bookmark.revision] as const;
+  return workspaceKey(org, 'bookmark-link-preview', userId, bookmark.id, bookmark.revision);
 }
 
 export async function fetchBookmarks(

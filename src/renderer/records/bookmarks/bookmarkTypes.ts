@@ -1,5 +1,5 @@
 // The bookmark record as the service returns it, and the records that travel with it.
-import type { CustomerKind } from '../customers/customerTypes';
+import type { CustomerKind } from '../../core/customerTypes';
 
 export type BookmarkKind = 'link' | 'note' | 'customer' | 'invoice' | 'contract' | 'attachment' | 'file';
 

@@ -5,7 +5,7 @@ import { IsolatedText, type RunDirection } from '../../controls/display/Isolated
 import { useTranslation } from '../../core/language/useTranslation';
 import styles from './CustomerProfile.module.css';
 import { safeCustomerWebsite } from './customerSchema';
-import type { Customer } from './customerTypes';
+import type { Customer } from '../../core/customerTypes';
 
 interface DetailRowProps {
   icon: ReactNode;

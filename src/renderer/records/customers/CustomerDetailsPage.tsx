@@ -13,7 +13,7 @@ import {
   Pencil,
   Receipt,
 } from 'lucide-react';
-import { useState, type ReactNode } from 'react';
+import { Fragment, useContext, useState, type ReactNode } from 'react';
 import { NoData } from '../../controls/display/NoData';
 import { PageHeader } from '../../controls/display/PageHeader';
 import { api } from '../../core/apiClient';
@@ -21,8 +21,8 @@ import { useTranslation } from '../../core/language/useTranslation';
 import { useOptionalOrganizations } from '../../core/organizations/useOptionalOrganizations';
 import { useOptionalSession } from '../../core/session/useOptionalSession';
 import { useWorkspaceToolsAccess } from '../../core/workspaceTools/useWorkspaceToolsAccess';
-import { AssociatedBookmarks } from '../bookmarks/AssociatedBookmarks';
-import { RelatedToolLinks } from '../bookmarks/RelatedToolLinks';
+import { CustomerBookmarksContext } from '../../core/CustomerBookmarksSlot';
+import { CustomerRelatedToolLinksContext } from '../../core/RelatedToolLinksSlot';
 import { CustomerDetailsList } from './CustomerDetailsList';
 import { CustomerDetailsSkeleton } from './CustomerDetailsSkeleton';
 import { CustomerFormDialog } from './CustomerFormDialog';
@@ -41,8 +41,8 @@ import {
 import type { CustomerRecordKind } from './customerProfileTypes';
 import { CustomerRecordsTab } from './CustomerRecordsTab';
 import { buildCustomerCreateLink, customerRecordKindLabels } from './customerRecordLinks';
-import type { CustomerClient } from './customerService';
-import type { CustomerApp } from './customerTypes';
+import type { CustomerClient } from '../../core/customerImage';
+import type { CustomerApp } from '../../core/customerTypes';
 import { useCustomerProfile } from './useCustomerProfile';
 
 export interface CustomerDetailsPageProps {
@@ -75,6 +75,9 @@ export function CustomerDetailsPage({
   const current = useOptionalOrganizations()?.current;
   const [chosenTab, setChosenTab] = useState<CustomerTab>('overview');
   const [editing, setEditing] = useState(false);
+  // The bookmarks are drawn by their own folder, handed in by the frame.
+  const renderBookmarks = useContext(CustomerBookmarksContext);
+  const renderToolLinks = useContext(CustomerRelatedToolLinksContext);
   const { query, saveNotes, edit } = useCustomerProfile(organizationId || undefined, customerId, app, client);
   const access = useWorkspaceToolsAccess(organizationId || undefined, userId, true, client);
 
@@ -130,15 +133,16 @@ export function CustomerDetailsPage({
     if (tab === 'overview') return <CustomerOverview data={data} slug={slug} onOpenTab={setChosenTab} />;
     if (tab === 'bookmarks') {
       return (
-        <AssociatedBookmarks
-          key={customer.id}
-          organizationId={organizationId}
-          userId={userId ?? ''}
-          slug={current?.slug ?? ''}
-          subject={{ kind: 'customer', id: customer.id }}
-          canWrite={Boolean(bookmarks?.write)}
-          client={client}
-        />
+        <Fragment key={customer.id}>
+          {renderBookmarks?.({
+            organizationId,
+            userId: userId ?? '',
+            slug: current?.slug ?? '',
+            subject: { kind: 'customer', id: customer.id },
+            canWrite: Boolean(bookmarks?.write),
+            client,
+          })}
+        </Fragment>
       );
     }
     if (isRestrictedKind(data, tab)) {
@@ -172,7 +176,7 @@ export function CustomerDetailsPage({
         onShowActivities={() => setChosenTab('activities')}
       >
         {/* The bookmarks tab takes the place of the bookmarks link. */}
-        <RelatedToolLinks kind="customer" id={customer.id} hideBookmarks />
+        {renderToolLinks?.({ kind: 'customer', id: customer.id, hideBookmarks: true })}
       </CustomerIdentity>
       <div className={styles.layout}>
         <aside className={`${styles.panel} ${styles.sidebar}`} aria-labelledby="customer-details-heading">

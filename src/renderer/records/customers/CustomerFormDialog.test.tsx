@@ -8,9 +8,10 @@ import { api } from '../../core/apiClient';
 import { recordNotifications } from '../../test/recordNotifications';
 import { renderCustomerScreen } from '../testing/renderCustomerScreen';
 import { CustomerFormDialog } from './CustomerFormDialog';
-import { customerImageKey, mutateCustomer } from './customerService';
+import { mutateCustomer } from './customerService';
+import { customerImageKey } from '../../core/customerImage';
 import { testCustomer } from './customerTestService';
-import type { Customer } from './customerTypes';
+import type { Customer } from '../../core/customerTypes';
 
 // A loaded machine (several test runs at once) needs room for each wait.
 configure({ asyncUtilTimeout: 15_000 });

@@ -18,7 +18,7 @@ import { useLanguage } from '../../core/language/useLanguage';
 import { useTranslation } from '../../core/language/useTranslation';
 import { useNotificationStore } from '../../core/useNotificationStore';
 import { CurrencyField } from './CurrencyField';
-import { photoInitials } from './customerInitials';
+import { photoInitials } from '../../core/customerInitials';
 import {
   customerSchema,
   customerWebsiteMaxLength,
@@ -26,14 +26,10 @@ import {
   type CustomerFormValues,
 } from './customerSchema';
 import styles from './Customers.module.css';
-import {
-  customerImageKey,
-  customerImageQueryOptions,
-  saveCustomerImage,
-  type CustomerClient,
-} from './customerService';
+import { saveCustomerImage } from './customerService';
+import { customerImageKey, customerImageQueryOptions, type CustomerClient } from '../../core/customerImage';
 import { changedCustomerFields } from './customerChanges';
-import type { Customer, CustomerInput, CustomerUpdate } from './customerTypes';
+import type { Customer, CustomerInput, CustomerUpdate } from '../../core/customerTypes';
 import { useDefaultCustomerCurrency } from './useDefaultCustomerCurrency';
 
 export interface CustomerFormDialogProps {

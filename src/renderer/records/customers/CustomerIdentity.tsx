@@ -3,10 +3,10 @@ import Tooltip from '@mui/material/Tooltip';
 import { Building2, CalendarCheck, Mail, MessageSquare, Phone, User } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useTranslation } from '../../core/language/useTranslation';
-import { CustomerAvatar } from './CustomerAvatar';
+import { CustomerAvatar } from '../../controls/CustomerAvatar';
 import styles from './CustomerProfile.module.css';
-import type { CustomerClient } from './customerService';
-import type { Customer } from './customerTypes';
+import type { CustomerClient } from '../../core/customerImage';
+import type { Customer } from '../../core/customerTypes';
 
 export interface CustomerIdentityProps {
   customer: Customer;

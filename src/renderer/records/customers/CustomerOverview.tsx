@@ -5,7 +5,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { FilterSelect } from '../../controls/filters/FilterSelect';
 import { useLanguage } from '../../core/language/useLanguage';
 import { useTranslation } from '../../core/language/useTranslation';
-import { chartLocale } from '../dashboard/chartLocale';
+import { chartLocale } from '../../core/chartLocale';
 import { CustomerFigures } from './CustomerFigures';
 import { CustomerLatestRecords } from './CustomerLatestRecords';
 import { CustomerMonthlyChart } from './CustomerMonthlyChart';

@@ -15,7 +15,7 @@ import {
   type CustomerDeleteConfirmation,
 } from './customerDeleteConfirmationSchema';
 import styles from './Customers.module.css';
-import type { Customer } from './customerTypes';
+import type { Customer } from '../../core/customerTypes';
 
 export interface CustomerPermanentDeleteDialogProps {
   customer: Pick<Customer, 'id' | 'name'>;

@@ -1,7 +1,7 @@
 import { Archive, Pencil, RotateCcw, Trash2 } from 'lucide-react';
 import { TableActionMenu, type TableAction } from '../../controls/table/TableActionMenu';
 import { useTranslation } from '../../core/language/useTranslation';
-import type { Customer } from './customerTypes';
+import type { Customer } from '../../core/customerTypes';
 
 export interface CustomerRowActionsProps {
   customer: Customer;

@@ -9,7 +9,7 @@ import { wrongShapedAnswers } from '../../test/wrongShapedAnswers';
 import { renderCustomerScreen } from '../testing/renderCustomerScreen';
 import { customerTestService, testCustomer } from './customerTestService';
 import { Customers, type CustomersProps } from './Customers';
-import type { Customer } from './customerTypes';
+import type { Customer } from '../../core/customerTypes';
 
 // A loaded machine (several test runs at once) needs room for each wait.
 configure({ asyncUtilTimeout: 15_000 });

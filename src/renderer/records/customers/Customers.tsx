@@ -29,8 +29,8 @@ import { CustomerFormDialog } from './CustomerFormDialog';
 import { CustomerPermanentDeleteDialog } from './CustomerPermanentDeleteDialog';
 import { CustomerRowActions } from './CustomerRowActions';
 import styles from './Customers.module.css';
-import type { CustomerClient } from './customerService';
-import type { Customer, CustomerApp } from './customerTypes';
+import type { CustomerClient } from '../../core/customerImage';
+import type { Customer, CustomerApp } from '../../core/customerTypes';
 import { useCreateParam } from './useCreateParam';
 import { useCustomerDirectory } from './useCustomerDirectory';
 

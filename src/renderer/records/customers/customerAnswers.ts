@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import type { AnswerSchema } from '../../core/parseAnswer';
 import type { CustomerProfile, CustomerRecordKind } from './customerProfileTypes';
-import type { Customer, CustomerKind, CustomerListPage } from './customerTypes';
+import type { Customer, CustomerKind, CustomerListPage } from '../../core/customerTypes';
 
 // What the customer screens read of the service's answers; fields they do not read are kept as sent.
 

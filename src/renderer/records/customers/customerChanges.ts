@@ -1,5 +1,5 @@
 import type { CustomerFormOutput, CustomerFormValues } from './customerSchema';
-import type { CustomerUpdate } from './customerTypes';
+import type { CustomerUpdate } from '../../core/customerTypes';
 
 /**
  * The update of an edit: the cleaned value of each field whose typed value differs from the one the form

@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { IsolatedText } from '../../controls/display/IsolatedText';
 import { TableEntityCell } from '../../controls/table/TableEntityCell';
 import type { Translator } from '../../core/language/createCatalogTranslator';
-import { CustomerAvatar } from './CustomerAvatar';
+import { CustomerAvatar } from '../../controls/CustomerAvatar';
 import { trackedHours } from './customerDirectoryModel';
 import styles from './Customers.module.css';
-import type { CustomerClient } from './customerService';
-import type { Customer, CustomerApp, CustomerBalance } from './customerTypes';
+import type { CustomerClient } from '../../core/customerImage';
+import type { Customer, CustomerApp, CustomerBalance } from '../../core/customerTypes';
 import { formatRecordAmount } from './formatRecordAmount';
 
 const dash = '—';

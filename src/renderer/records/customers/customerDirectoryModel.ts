@@ -1,7 +1,12 @@
 // The directory's rules apart from its drawing: list parameters, sorting, paging and the profile address.
 import type { SortingState } from '@tanstack/react-table';
 import type { Organization } from '../../core/organizations/organizationContext';
-import type { CustomerApp, CustomerListParams, CustomerScope, CustomerSortColumn } from './customerTypes';
+import type {
+  CustomerApp,
+  CustomerListParams,
+  CustomerScope,
+  CustomerSortColumn,
+} from '../../core/customerTypes';
 
 export const defaultSorting: SortingState = [{ id: 'createdAt', desc: true }];
 export const pageSizeChoices = [10, 20, 25, 50, 100] as const;

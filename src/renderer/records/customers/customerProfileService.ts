@@ -1,6 +1,6 @@
 import { parseAnswer } from '../../core/parseAnswer';
 import { customerProfileSchema } from './customerAnswers';
-import type { CustomerClient } from './customerService';
+import type { CustomerClient } from '../../core/customerImage';
 import type { CustomerProfile } from './customerProfileTypes';
 
 export async function fetchCustomerProfile(

@@ -1,6 +1,6 @@
 // The profile of one customer as the service answers it: the customer, its totals, monthly series and the
 // latest related records that the other apps keep.
-import type { Customer, CustomerBalance } from './customerTypes';
+import type { Customer, CustomerBalance } from '../../core/customerTypes';
 
 export type CustomerRecordKind = 'deals' | 'activities' | 'time' | 'invoices' | 'contracts';
 

@@ -3,7 +3,7 @@
 import { buildShellPath } from '../../core/shellPath';
 import type { CatalogKey } from '../../locales/catalogKeys.generated';
 import type { CustomerRecordKind } from './customerProfileTypes';
-import type { Customer } from './customerTypes';
+import type { Customer } from '../../core/customerTypes';
 
 export const customerRecordKindLabels: Record<CustomerRecordKind, CatalogKey> = {
   deals: 'customerProfile.deals',

@@ -2,14 +2,9 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { api } from '../../core/apiClient';
-import {
-  customerKeys,
-  fetchCustomers,
-  mutateCustomer,
-  saveCustomerImage,
-  type CustomerClient,
-} from './customerService';
-import type { CustomerChange, CustomerInput, CustomerListParams } from './customerTypes';
+import { customerKeys, fetchCustomers, mutateCustomer, saveCustomerImage } from './customerService';
+import { type CustomerClient } from '../../core/customerImage';
+import type { CustomerChange, CustomerInput, CustomerListParams } from '../../core/customerTypes';
 
 const data: CustomerInput = {
   kind: 'contacts',

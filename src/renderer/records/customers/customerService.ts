@@ -1,7 +1,5 @@
-import { queryOptions } from '@tanstack/react-query';
-import type { AxiosInstance } from 'axios';
 import { uploadImage } from '../../controls/images/uploadImage';
-import { api } from '../../core/apiClient';
+import type { CustomerClient } from '../../core/customerImage';
 import { parseAnswer } from '../../core/parseAnswer';
 import { customerListSchema } from './customerAnswers';
 import type {
@@ -11,18 +9,15 @@ import type {
   CustomerImage,
   CustomerListPage,
   CustomerListParams,
-} from './customerTypes';
-
-/** What the customer layer needs of the shared API client; another client of this shape may stand in. */
-export type CustomerClient = Pick<AxiosInstance, 'get' | 'post' | 'patch' | 'delete'>;
+} from '../../core/customerTypes';
+import { workspaceKey } from '../../core/workspaceKey';
 
 /** Server-state keys; the first two elements tie every entry to the workspace's data. */
 export const customerKeys = {
-  workspace: (organizationId: string) => ['tenant', organizationId] as const,
-  all: (organizationId: string) => ['tenant', organizationId, 'customers'] as const,
+  workspace: (organizationId: string) => workspaceKey(organizationId),
+  all: (organizationId: string) => workspaceKey(organizationId, 'customers'),
   list: (organizationId: string, params: CustomerListParams) =>
-    [
-      'tenant',
+    workspaceKey(
       organizationId,
       'customers',
       params.app,
@@ -32,15 +27,10 @@ export const customerKeys = {
       params.pageSize,
       params.sortBy,
       params.sortOrder === 'desc',
-    ] as const,
+    ),
   profile: (organizationId: string, customerId: string) =>
-    ['tenant', organizationId, 'customers', 'profile', customerId] as const,
+    workspaceKey(organizationId, 'customers', 'profile', customerId),
 };
-
-/** The photo look-up has a key of its own, shared by every avatar and form of the customer. */
-export function customerImageKey(customerId: string) {
-  return ['customer-image', customerId] as const;
-}
 
 const customersPath = (organizationId: string) =>
   `/v1/organizations/${encodeURIComponent(organizationId)}/customers`;
@@ -88,20 +78,6 @@ export async function mutateCustomer(
     return (await client.patch<Customer>(customerPath(organizationId, id), change.data, config)).data;
   }
   return (await client.post<Customer>(customersPath(organizationId), change.data, config)).data;
-}
-
-export const customerImageFreshMs = 2_700_000;
-
-/** The photo look-up: fresh for 45 minutes, never retried. */
-export function customerImageQueryOptions(customerId: string, client: CustomerClient = api) {
-  return queryOptions({
-    queryKey: customerImageKey(customerId),
-    queryFn: async ({ signal }) =>
-      (await client.get<CustomerImage>(`/images/customer/${encodeURIComponent(customerId)}`, { signal }))
-        .data,
-    staleTime: customerImageFreshMs,
-    retry: false,
-  });
 }
 
 /**

@@ -2,7 +2,7 @@
 // searched like the service, with every request recorded.
 import { http, HttpResponse } from 'msw';
 import type { SetupServer } from 'msw/node';
-import type { Customer } from './customerTypes';
+import type { Customer } from '../../core/customerTypes';
 
 export function testCustomer(index: number, extra: Partial<Customer> = {}): Customer {
   return {

@@ -1,10 +1,10 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect } from 'react';
 import { errorMessage } from '../../core/apiClient';
 import { translate } from '../../core/language/translate';
 import { useNotificationStore } from '../../core/useNotificationStore';
-import { customerKeys, fetchCustomers, mutateCustomer, type CustomerClient } from './customerService';
-import type { CustomerChange, CustomerListParams } from './customerTypes';
+import { customerKeys, fetchCustomers, mutateCustomer } from './customerService';
+import { type CustomerClient } from '../../core/customerImage';
+import type { CustomerChange, CustomerListParams } from '../../core/customerTypes';
 
 function successText(change: CustomerChange): string | undefined {
   if (change.permanentDelete) return translate('customers.customerPermanentlyDeleted');
@@ -27,13 +27,8 @@ export function useCustomerDirectory(
     queryFn: ({ signal }) => fetchCustomers(client, organizationId ?? '', params, signal),
     enabled: organizationId !== undefined && organizationId !== '',
     staleTime: 0,
+    meta: { reportFailure: true },
   });
-
-  // Once per failure: a new failure has a new time.
-  const { error, errorUpdatedAt } = query;
-  useEffect(() => {
-    if (error) showNotification({ message: errorMessage(error), severity: 'error' });
-  }, [error, errorUpdatedAt, showNotification]);
 
   const mutation = useMutation({
     mutationFn: (change: CustomerChange) => {

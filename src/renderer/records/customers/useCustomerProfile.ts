@@ -1,11 +1,11 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect } from 'react';
 import { errorMessage } from '../../core/apiClient';
 import { useNotificationStore } from '../../core/useNotificationStore';
 import { fetchCustomerProfile } from './customerProfileService';
 import type { CustomerProfile } from './customerProfileTypes';
-import { customerKeys, mutateCustomer, type CustomerClient } from './customerService';
-import type { Customer, CustomerApp, CustomerInput, CustomerUpdate } from './customerTypes';
+import { customerKeys, mutateCustomer } from './customerService';
+import { type CustomerClient } from '../../core/customerImage';
+import type { Customer, CustomerApp, CustomerInput, CustomerUpdate } from '../../core/customerTypes';
 
 /** The profile query, the notes save and the edit of one customer. */
 export function useCustomerProfile(
@@ -22,13 +22,8 @@ export function useCustomerProfile(
     queryKey: profileKey,
     queryFn: ({ signal }) => fetchCustomerProfile(client, organizationId ?? '', customerId, signal),
     enabled: Boolean(organizationId),
+    meta: { reportFailure: true },
   });
-
-  // Once per failure: a new failure has a new time.
-  const { error, errorUpdatedAt } = query;
-  useEffect(() => {
-    if (error) showNotification({ message: errorMessage(error), severity: 'error' });
-  }, [error, errorUpdatedAt, showNotification]);
 
   /** Saves the notes; the editor reports a failure itself, so no toast. */
   const saveNotes = async (notes: string) => {

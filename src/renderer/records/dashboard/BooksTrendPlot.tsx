@@ -15,7 +15,7 @@ import { formatDate } from '../../core/dates';
 import { useLanguage } from '../../core/language/useLanguage';
 import styles from './BooksDashboard.module.css';
 import type { BooksTrendChartProps } from './booksTrend';
-import { chartLocale } from './chartLocale';
+import { chartLocale } from '../../core/chartLocale';
 
 const tickStyle = { fontSize: 11, fill: 'var(--zq-text-muted)' };
 const monthLabel = (month: unknown) => formatDate(`${String(month)}-01`, 'MMM YY');

@@ -1,5 +1,6 @@
 // Renders a customer screen as the frame mounts it: query cache, session, workspace and a memory router.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createQueryClient } from '../../core/createQueryClient';
 import { createMemoryHistory, createRootRoute, createRouter, RouterProvider } from '@tanstack/react-router';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
@@ -9,9 +10,13 @@ import {
   type Organization,
   type OrganizationContextValue,
 } from '../../core/organizations/organizationContext';
+import { CustomerBookmarksContext } from '../../core/CustomerBookmarksSlot';
+import { CustomerRelatedToolLinksContext } from '../../core/RelatedToolLinksSlot';
 import { parseSearch, stringifySearch } from '../../core/router/searchParams';
 import { SessionContext, type SessionContextValue } from '../../core/session/sessionContext';
 import { sessionUser } from '../../test/sessionUser';
+import { AssociatedBookmarks } from '../bookmarks/AssociatedBookmarks';
+import { RelatedToolLinks } from '../bookmarks/RelatedToolLinks';
 
 export const customerWorkspace: Organization = {
   id: 'ws-1',
@@ -48,12 +53,19 @@ export function renderCustomerScreen(
     loading: false,
     error: null,
   } as unknown as OrganizationContextValue;
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const queryClient = createQueryClient({ queries: { retry: false } });
   const router = createRouter({
     routeTree: createRootRoute({
       component: () => (
         <SessionContext.Provider value={session}>
-          <OrganizationContext.Provider value={organizations}>{ui}</OrganizationContext.Provider>
+          <OrganizationContext.Provider value={organizations}>
+            {/* The bookmarks the frame hands the customer page. */}
+            <CustomerRelatedToolLinksContext.Provider value={(props) => <RelatedToolLinks {...props} />}>
+              <CustomerBookmarksContext.Provider value={(props) => <AssociatedBookmarks {...props} />}>
+                {ui}
+              </CustomerBookmarksContext.Provider>
+            </CustomerRelatedToolLinksContext.Provider>
+          </OrganizationContext.Provider>
         </SessionContext.Provider>
       ),
     }),

@@ -18,6 +18,7 @@ import { usePageSwipe } from './usePageSwipe';
 import { useTileMoveAnimation } from './useTileMoveAnimation';
 import { SidebarDownloads } from '../downloads/SidebarDownloads';
 import { useWindowWiderThan } from '../useWindowWiderThan';
+import { followFocusCycle } from '../../core/focusCycle';
 
 export interface AppSwitcherProps {
   orderStorageKey: string | undefined;
@@ -187,13 +188,9 @@ export function AppSwitcher({
   };
 
   const onPanelKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    // Tab past either end leaves the panel, which closes it.
     if (event.key !== 'Tab' || !panelRef.current) return;
-    const focusables = panelFocusables(panelRef.current);
-    const edge = event.shiftKey ? focusables[0] : focusables[focusables.length - 1];
-    if (edge && document.activeElement === edge) {
-      event.preventDefault();
-      close(true);
-    }
+    followFocusCycle(event, panelFocusables(panelRef.current), () => close(true));
   };
 
   const chooseTile =

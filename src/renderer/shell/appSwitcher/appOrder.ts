@@ -1,5 +1,6 @@
 import type { CatalogKey } from '../../core/language/messageCatalog';
 import type { ShellSection } from '../../core/shellPath';
+import { readStoredJson, writeStoredJson } from '../../core/deviceStorage';
 
 /** The switcher's tiles: the apps and tools, plus the CRM forms module. */
 export type AppTileId =
@@ -36,23 +37,15 @@ export function isAppTileId(value: unknown): value is AppTileId {
 /** The stored order, completed with the default order; unknown ids dropped, duplicates kept once. */
 export function readAppOrder(storageKey: string | undefined): AppTileId[] {
   if (!storageKey) return [...defaultAppOrder];
-  try {
-    const parsed: unknown = JSON.parse(window.localStorage.getItem(storageKey) ?? 'null');
-    if (!Array.isArray(parsed)) return [...defaultAppOrder];
-    const stored: unknown[] = parsed;
-    return [...new Set<unknown>([...stored, ...defaultAppOrder])].filter(isAppTileId);
-  } catch {
-    return [...defaultAppOrder];
-  }
+  const parsed = readStoredJson(storageKey);
+  if (!Array.isArray(parsed)) return [...defaultAppOrder];
+  const stored: unknown[] = parsed;
+  return [...new Set<unknown>([...stored, ...defaultAppOrder])].filter(isAppTileId);
 }
 
 export function writeAppOrder(storageKey: string | undefined, order: readonly AppTileId[]): void {
   if (!storageKey) return;
-  try {
-    window.localStorage.setItem(storageKey, JSON.stringify(order));
-  } catch {
-    // The new order lasts for this switcher only.
-  }
+  writeStoredJson(storageKey, order);
 }
 
 /** The tiles the member has, in the stored order. */

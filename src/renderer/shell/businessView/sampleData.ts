@@ -21,21 +21,25 @@ const sampleCompanyKeys: readonly CatalogKey[] = [
   'projectTable.harborLogistics',
 ];
 
-export const sampleProjects: readonly SampleProject[] = [
+const sampleProjectRows: readonly (readonly [CatalogKey, CatalogKey, string, string, string])[] = [
   ['projectTable.brandIdentityWebsite', 'projectTable.inProgress', '64 / 80 hrs', '$8,400', 'B'],
   ['projectTable.mobileAppRedesign', 'projectTable.inProgress', '42 / 60 hrs', '$6,200', 'M'],
   ['projectTable.marketingWebsite', 'projectTable.inReview', '28 / 32 hrs', '$4,800', 'W'],
   ['projectTable.customerPortal', 'projectTable.inProgress', '18 / 48 hrs', '$7,200', 'C'],
-].map(([nameKey, statusKey, tracked, budget, avatar], index) => ({
-  nameKey: nameKey as CatalogKey,
-  customerKey: sampleCompanyKeys[index]!,
-  statusKey: statusKey as CatalogKey,
-  // The tone follows the row, so it holds in every language.
-  tone: statusKey === 'projectTable.inReview' ? 'warning' : 'primary',
-  tracked: tracked!,
-  budget: budget!,
-  avatar: avatar!,
-}));
+];
+
+export const sampleProjects: readonly SampleProject[] = sampleProjectRows.map(
+  ([nameKey, statusKey, tracked, budget, avatar], index) => ({
+    nameKey,
+    customerKey: sampleCompanyKeys[index]!,
+    statusKey,
+    // The tone follows the row, so it holds in every language.
+    tone: statusKey === 'projectTable.inReview' ? 'warning' : 'primary',
+    tracked,
+    budget,
+    avatar,
+  }),
+);
 
 export interface SampleInvoice {
   customer: string;

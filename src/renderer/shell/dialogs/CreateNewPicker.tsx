@@ -12,10 +12,14 @@ import {
 import type { MouseEvent } from 'react';
 import type { SectionRemotes } from '../../core/federation/sectionRemotes';
 import { loadDocument } from '../../core/documentNavigation';
-import type { CatalogKey } from '../../core/language/messageCatalog';
 import { useTranslation } from '../../core/language/useTranslation';
 import styles from './CreateNewPicker.module.css';
-import { quickCreateCards, type QuickCreateAccess, type QuickCreateKey } from './quickCreateOptions';
+import {
+  quickCreateCards,
+  quickCreateTexts,
+  type QuickCreateAccess,
+  type QuickCreateKey,
+} from './quickCreateOptions';
 
 const icons: Record<QuickCreateKey, LucideIcon> = {
   enquiry: Inbox,
@@ -61,10 +65,8 @@ export function CreateNewPicker({ access, slug, remotes, onFollow }: CreateNewPi
                   <Icon size={20} />
                 </span>
                 <span className={styles.text}>
-                  <strong>{t(`quickCreate.${option.key}` as CatalogKey)}</strong>
-                  <span className={styles.description}>
-                    {t(`quickCreate.${option.key}Description` as CatalogKey)}
-                  </span>
+                  <strong>{t(quickCreateTexts[option.key].title)}</strong>
+                  <span className={styles.description}>{t(quickCreateTexts[option.key].description)}</span>
                 </span>
                 <ArrowRight size={16} aria-hidden data-rtl-mirror="" />
               </Link>

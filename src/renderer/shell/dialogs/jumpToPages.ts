@@ -1,4 +1,5 @@
 import { workspaceTools } from '../../core/apiClient';
+import { appDetails } from '../../core/appDetails';
 import type { CatalogKey } from '../../core/language/messageCatalog';
 import { buildShellPath, type ShellSection } from '../../core/shellPath';
 
@@ -15,7 +16,7 @@ export const jumpToPages: readonly JumpToPage[] = [
   { titleKey: 'organizationSearch.tasks', section: 'tracker', page: 'my_tasks' },
   { titleKey: 'organizationSearch.invoices', section: 'invoice', page: 'invoices' },
   { titleKey: 'organizationSearch.settings', section: 'settings' },
-  ...workspaceTools.map((tool) => ({ titleKey: `workspaceTools.${tool}` as CatalogKey, section: tool })),
+  ...workspaceTools.map((tool) => ({ titleKey: appDetails[tool].name, section: tool })),
 ];
 
 const alwaysOffered = new Set<string>(['overview-dashboard', 'settings']);

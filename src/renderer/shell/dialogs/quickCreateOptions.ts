@@ -1,9 +1,20 @@
 import { canAccessSection } from '../../core/canAccessSection';
 import type { OrganizationRole } from '../../core/apiClient';
 import type { SectionRemotes } from '../../core/federation/sectionRemotes';
+import type { CatalogKey } from '../../core/language/messageCatalog';
 import { buildShellPath, type ShellSection } from '../../core/shellPath';
 
 export type QuickCreateKey = 'enquiry' | 'customer' | 'project' | 'invoice' | 'leave' | 'contract';
+
+/** Each card's title and description. */
+export const quickCreateTexts = {
+  enquiry: { title: 'quickCreate.enquiry', description: 'quickCreate.enquiryDescription' },
+  customer: { title: 'quickCreate.customer', description: 'quickCreate.customerDescription' },
+  project: { title: 'quickCreate.project', description: 'quickCreate.projectDescription' },
+  invoice: { title: 'quickCreate.invoice', description: 'quickCreate.invoiceDescription' },
+  leave: { title: 'quickCreate.leave', description: 'quickCreate.leaveDescription' },
+  contract: { title: 'quickCreate.contract', description: 'quickCreate.contractDescription' },
+} as const satisfies Record<QuickCreateKey, { title: CatalogKey; description: CatalogKey }>;
 
 export interface QuickCreateOption {
   key: QuickCreateKey;

@@ -1,5 +1,6 @@
 import type { DateRange } from '../../controls/dates/dateValues';
 import type { SearchSort, SearchTypeFilter } from './searchRecords';
+import { workspaceKey } from '../../core/workspaceKey';
 
 // The search panel's filters and the decisions drawn from them, apart from the component.
 
@@ -119,8 +120,7 @@ export function searchQueryKey(
   query: string,
   filters: SearchFilters,
 ) {
-  return [
-    'tenant',
+  return workspaceKey(
     organizationId,
     'organization-search',
     visibleApps?.join(',') ?? '',
@@ -132,7 +132,7 @@ export function searchQueryKey(
     filters.dates.endDate,
     filters.sort,
     filters.page,
-  ] as const;
+  );
 }
 
 export interface SearchPager {

@@ -2,6 +2,7 @@ import { canAccessSection } from '../../core/canAccessSection';
 import { buildShellPath, parseShellPath } from '../../core/shellPath';
 import { isAppSection } from '../appSections';
 import { effectivePage, inAppHrefParts, type AppLocationContext } from './appLocationContext';
+import { readStored, writeStored } from '../../core/deviceStorage';
 
 export const recentAppLocationPrefix = 'orvo-recent-app-location:';
 
@@ -53,7 +54,7 @@ export function rememberAppLocation(href: string, context: AppLocationContext): 
     if (!isAppSection(section)) return;
     const app = tileOf(section, page);
     if (isSafeAppHref(href, app, context)) {
-      window.localStorage.setItem(recentAppLocationKey(context, app), href);
+      writeStored(recentAppLocationKey(context, app), href);
     }
   } catch {
     // Remembering is best effort.
@@ -65,10 +66,6 @@ export function resolveAppHref(app: string, context: AppLocationContext): string
   const fallback =
     app === 'form' ? buildShellPath('crm', context.slug, 'forms') : buildShellPath(app, context.slug);
   if (!hasIdentity(context)) return fallback;
-  try {
-    const stored = window.localStorage.getItem(recentAppLocationKey(context, app));
-    return stored !== null && isSafeAppHref(stored, app, context) ? stored : fallback;
-  } catch {
-    return fallback;
-  }
+  const stored = readStored(recentAppLocationKey(context, app));
+  return stored !== null && isSafeAppHref(stored, app, context) ? stored : fallback;
 }

@@ -2,6 +2,7 @@ import { canAccessSection } from '../../core/canAccessSection';
 import { buildShellPath, parseShellPath } from '../../core/shellPath';
 import { appSections } from '../appSections';
 import { effectivePage, inAppHrefParts, type AppLocationContext } from './appLocationContext';
+import { readStoredJson, writeStoredJson } from '../../core/deviceStorage';
 
 export const settingsReturnPrefix = 'orvo-settings-return:';
 
@@ -40,20 +41,12 @@ export function isValidSettingsReturn(value: unknown, context: AppLocationContex
 }
 
 export function readStoredSettingsReturn(key: string): unknown {
-  try {
-    const text = window.sessionStorage.getItem(key);
-    return text === null ? undefined : (JSON.parse(text) as unknown);
-  } catch {
-    return undefined;
-  }
+  return readStoredJson(key, 'session');
 }
 
 export function storeSettingsReturn(key: string, value: SettingsReturn): void {
-  try {
-    window.sessionStorage.setItem(key, JSON.stringify(value));
-  } catch {
-    // The copy kept in memory still serves this frame.
-  }
+  // A failed write leaves the copy kept in memory to serve this frame.
+  writeStoredJson(key, value, 'session');
 }
 
 export function overviewReturn(context: AppLocationContext, fallbackLabel: string): SettingsReturn {

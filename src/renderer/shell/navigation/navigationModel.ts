@@ -2,6 +2,7 @@ import { canAccessSection } from '../../core/canAccessSection';
 import { buildShellPath } from '../../core/shellPath';
 import type { OrganizationRole } from '../../core/apiClient';
 import type { NavigationGroup, NavigationItem } from './navigationGroup';
+import { readStoredJson, writeStoredJson } from '../../core/deviceStorage';
 
 /** What of the current workspace decides which items the member may open. */
 export interface NavigationAccess {
@@ -14,20 +15,12 @@ export const closedSectionsKey = 'orvo.sidebar.closedSections';
 
 /** The closed-group ids this device stored; anything unreadable counts as none closed. */
 export function readClosedSections(): string[] {
-  try {
-    const parsed: unknown = JSON.parse(window.localStorage.getItem(closedSectionsKey) ?? '[]');
-    return Array.isArray(parsed) ? parsed.filter((id): id is string => typeof id === 'string') : [];
-  } catch {
-    return [];
-  }
+  const parsed = readStoredJson(closedSectionsKey);
+  return Array.isArray(parsed) ? parsed.filter((id): id is string => typeof id === 'string') : [];
 }
 
 export function writeClosedSections(ids: readonly string[]): void {
-  try {
-    window.localStorage.setItem(closedSectionsKey, JSON.stringify(ids));
-  } catch {
-    // A failed write only forgets the choice.
-  }
+  writeStoredJson(closedSectionsKey, ids);
 }
 
 export function toggledClosedSections(ids: readonly string[], id: string): string[] {

@@ -7,6 +7,7 @@ import {
   type MouseEvent,
   type PointerEvent,
 } from 'react';
+import { followFocusCycle } from '../../core/focusCycle';
 import { overlayMenuFocusOrder } from './overlayMenuFocus';
 import {
   applyRequestedWidth,
@@ -22,22 +23,7 @@ import {
   storedSidebarWidth,
   type SidebarSize,
 } from './sidebarLayout';
-
-function readStored(key: string): string | null {
-  try {
-    return window.localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
-function writeStored(key: string, value: string): void {
-  try {
-    window.localStorage.setItem(key, value);
-  } catch {
-    // The layout keeps working on what it has.
-  }
-}
+import { readStored, writeStored } from '../../core/deviceStorage';
 
 function wideWindowAtStart(): boolean {
   const query = `(min-width: ${expandedStartMinWidth}px)`;
@@ -115,18 +101,7 @@ export function useSidebarLayout(rtl: boolean) {
     overlayMenuFocusOrder()[0]?.focus();
 
     const onKeyDown = (event: globalThis.KeyboardEvent) => {
-      if (event.key !== 'Tab' || event.defaultPrevented) return;
-      const order = overlayMenuFocusOrder();
-      const first = order[0];
-      const last = order[order.length - 1];
-      if (!first || !last) return;
-      if (!event.shiftKey && document.activeElement === last) {
-        event.preventDefault();
-        first.focus();
-      } else if (event.shiftKey && document.activeElement === first) {
-        event.preventDefault();
-        last.focus();
-      }
+      if (event.key === 'Tab') followFocusCycle(event, overlayMenuFocusOrder());
     };
     const onResize = () => {
       if (window.innerWidth > overlayMenuMaxWidth) setMenu(false);

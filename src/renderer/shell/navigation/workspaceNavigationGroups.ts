@@ -8,7 +8,7 @@ import {
   Users,
 } from 'lucide-react';
 import { createElement, type ComponentType } from 'react';
-import { appDetails, type AppDetailsId } from '../../admin/workspace/apps/appDetails';
+import { appDetails, type AppDetailsId } from '../../core/appDetails';
 import type { Translator } from '../../core/language/createCatalogTranslator';
 import type { ShellSection } from '../../core/shellPath';
 import type { NavigationGroup, NavigationItem } from './navigationGroup';

@@ -1,5 +1,6 @@
 import { api, hasAppAccess } from '../../core/apiClient';
 import { UnexpectedAnswerError } from '../../core/parseAnswer';
+import { workspaceKey } from '../../core/workspaceKey';
 
 /** One item of a feed, as the service sends it. */
 export interface ServerNotification {
@@ -56,7 +57,7 @@ export const serverNotificationsKey = (
   organizationId: string | undefined,
   userId: string | undefined,
   feeds: NotificationFeeds,
-) => ['tenant', organizationId, 'server-notifications', userId, feeds.timeOff, feeds.crm] as const;
+) => workspaceKey(organizationId, 'server-notifications', userId, feeds.timeOff, feeds.crm);
 
 const feedPaths = (organizationId: string) => {
   const base = `/v1/organizations/${encodeURIComponent(organizationId)}`;

@@ -5,7 +5,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { Pencil } from 'lucide-react';
 import { useEffect, useState, type FormEvent } from 'react';
 import { useDateTimeFormat } from '../../core/dateTime/useDateTimeFormat';
-import { useTrackerPolicies } from '../../admin/workspace/trackerPolicies/useTrackerPolicies';
+import { useTrackerPolicies } from '../../core/useTrackerPolicies';
 import { ActionDialog } from '../../controls/dialogs/ActionDialog';
 import { FormFieldControl } from '../../controls/fields/FormFieldControl';
 import { errorMessage } from '../../core/apiClient';

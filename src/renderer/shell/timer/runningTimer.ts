@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { api } from '../../core/apiClient';
+import { isWorkspaceKeyOf, workspaceKey } from '../../core/workspaceKey';
 
 /** The running-timer read; `organizationId` may name another of the user's workspaces. */
 export interface RunningTimer {
@@ -12,7 +13,7 @@ export interface RunningTimer {
 }
 
 export const runningTimerKey = (organizationId: string | undefined) =>
-  ['tenant', organizationId, 'tracker', 'timer'] as const;
+  workspaceKey(organizationId, 'tracker', 'timer');
 
 const timerPath = (organizationId: string) =>
   `/v1/organizations/${encodeURIComponent(organizationId)}/tracker/timer`;
@@ -57,6 +58,6 @@ export async function adjustTimerStart(organizationId: string, startedAt: string
 /** Every cached tracker query of every workspace: keys of the form tenant, id, tracker, ... */
 export function invalidateTrackerQueries(queryClient: QueryClient): Promise<void> {
   return queryClient.invalidateQueries({
-    predicate: ({ queryKey }) => queryKey[0] === 'tenant' && queryKey[2] === 'tracker',
+    predicate: ({ queryKey }) => isWorkspaceKeyOf(queryKey, 'tracker'),
   });
 }

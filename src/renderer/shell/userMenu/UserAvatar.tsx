@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { useEmployeeProfile } from '../../admin/account/useEmployeeProfile';
+import { useEmployeeProfile } from '../../core/useEmployeeProfile';
 import { api, type OrganizationRole } from '../../core/apiClient';
 import { profileImageQueryKey, type StoredImageAddress } from '../../core/imageQueryKeys';
 import { useTranslation } from '../../core/language/useTranslation';

@@ -20,7 +20,6 @@ import {
   type LucideIcon,
 } from 'lucide-react';
 import {
-  lazy,
   Suspense,
   useId,
   useState,
@@ -29,7 +28,7 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
-import { useEmployeeProfile } from '../../admin/account/useEmployeeProfile';
+import { useEmployeeProfile } from '../../core/useEmployeeProfile';
 import { errorMessage, hasAppAccess } from '../../core/apiClient';
 import { physicalSide } from '../../core/language/documentLanguage';
 import { languageDirection } from '../../core/language/languages';
@@ -55,13 +54,7 @@ import {
 import { useWorkspaceSubmenu } from './useWorkspaceSubmenu';
 import { WorkspaceSubmenu } from './WorkspaceSubmenu';
 import { IsolatedText } from '../../controls/display/IsolatedText';
-
-// Loaded on first use: its form stack stays out of the frame's first load.
-const CreateOrganizationDialog = lazy(() =>
-  import('../../admin/workspace/management/CreateOrganizationDialog').then((module) => ({
-    default: module.CreateOrganizationDialog,
-  })),
-);
+import { CreateOrganizationDialog } from '../sectionScreens';
 
 export interface UserMenuProps {
   variant: 'workspace';

@@ -4,7 +4,6 @@ import MenuItem from '@mui/material/MenuItem';
 import MenuList from '@mui/material/MenuList';
 import { Check, Plus } from 'lucide-react';
 import { useCallback, useEffect, useLayoutEffect, useState, type KeyboardEvent } from 'react';
-import type { CatalogKey } from '../../core/language/messageCatalog';
 import { useTranslation } from '../../core/language/useTranslation';
 import type { Organization } from '../../core/organizations/organizationContext';
 import { WorkspaceAvatar } from '../../core/organizations/WorkspaceAvatar';
@@ -109,7 +108,7 @@ export function WorkspaceSubmenu({
           )}
           {organizations.map((organization) => {
             const industryKey = `demo.industries.${organization.demoIndustry ?? ''}.title`;
-            const industry = demo && organization.demoIndustry && t.has(industryKey);
+            const industry = demo && organization.demoIndustry && t.has(industryKey) ? t(industryKey) : null;
             const current = organization.id === currentId;
             return (
               <MenuItem
@@ -131,9 +130,7 @@ export function WorkspaceSubmenu({
                   <span className={styles.workspaceName}>
                     <IsolatedText>{organization.name}</IsolatedText>
                   </span>
-                  {industry && (
-                    <span className={styles.workspaceIndustry}>{t(industryKey as CatalogKey)}</span>
-                  )}
+                  {industry && <span className={styles.workspaceIndustry}>{industry}</span>}
                 </span>
                 {current && <Check className={styles.check} size={16} aria-hidden />}
               </MenuItem>

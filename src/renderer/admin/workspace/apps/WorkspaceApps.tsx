@@ -2,7 +2,7 @@ import { ClipboardList } from 'lucide-react';
 import type { SectionRemotes } from '../../../core/federation/sectionRemotes';
 import { useTranslation } from '../../../core/language/useTranslation';
 import { AppDirectoryTile } from './AppDirectoryTile';
-import { appDetails, type AppDetailsId } from './appDetails';
+import { appDetails, type AppDetailsId } from '../../../core/appDetails';
 import styles from './WorkspaceApps.module.css';
 import { WorkspaceInsights } from './WorkspaceInsights';
 

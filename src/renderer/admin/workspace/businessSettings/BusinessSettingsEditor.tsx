@@ -6,9 +6,9 @@ import { FormFieldControl } from '../../../controls/fields/FormFieldControl';
 import { useCountryList } from '../../../controls/countries/useCountryList';
 import { useLanguage } from '../../../core/language/useLanguage';
 import { useTranslation } from '../../../core/language/useTranslation';
-import { SettingsActions } from '../../settings/SettingsActions';
-import { SettingsFields } from '../../settings/SettingsFields';
-import { SettingsForm } from '../../settings/SettingsForm';
+import { SettingsActions } from '../../../controls/SettingsActions';
+import { SettingsFields } from '../../../controls/SettingsFields';
+import { SettingsForm } from '../../../controls/SettingsForm';
 import {
   addressFieldLimits,
   businessTypeMaxLength,

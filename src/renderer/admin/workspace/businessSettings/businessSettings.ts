@@ -3,6 +3,7 @@ import { api } from '../../../core/apiClient';
 import type { StoredImageAddress } from '../../../core/imageQueryKeys';
 import { parseAnswer } from '../../../core/parseAnswer';
 import { businessSettingsSchema } from '../workspaceSettingsAnswers';
+import { workspaceKey } from '../../../core/workspaceKey';
 
 /** The workspace's business-settings record, as the service keeps it. */
 export interface BusinessSettings {
@@ -105,10 +106,10 @@ export type BusinessSettingsEntries = Partial<Record<EditableField, string>>;
 export type BusinessSettingsUpdate = Partial<Record<EditableField, string | null>>;
 
 export const businessSettingsKeys = {
-  record: (org: string, userId: string) => ['tenant', org, 'workspace-business-settings', userId] as const,
-  logo: (org: string, userId: string) => ['tenant', org, 'business-settings-workspace-logo', userId] as const,
+  record: (org: string, userId: string) => workspaceKey(org, 'workspace-business-settings', userId),
+  logo: (org: string, userId: string) => workspaceKey(org, 'business-settings-workspace-logo', userId),
   /** The Books app's data, stale once the business details change. */
-  books: (org: string) => ['tenant', org, 'invoice'] as const,
+  books: (org: string) => workspaceKey(org, 'invoice'),
 };
 
 const path = (org: string) => `/organizations/${encodeURIComponent(org)}/business-settings`;

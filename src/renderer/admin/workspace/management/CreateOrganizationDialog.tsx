@@ -6,7 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
-import { errorMessage, isApiError } from '../../../core/apiClient';
+import { stepFailureText } from '../../../core/shownError';
 import { workspaceImageQueryKey, type StoredImageAddress } from '../../../core/imageQueryKeys';
 import { useTranslation } from '../../../core/language/useTranslation';
 import { useOrganizations } from '../../../core/organizations/useOrganizations';
@@ -30,12 +30,6 @@ export interface CreateOrganizationDialogProps {
 
 const nameMaxLength = 30;
 const formId = 'create-organization-form';
-
-/** Requests fail with the client's sentence; the image steps' own failures carry theirs. */
-function failureText(failure: unknown): string {
-  if (isApiError(failure)) return errorMessage(failure);
-  return failure instanceof Error && failure.message !== '' ? failure.message : errorMessage(failure);
-}
 
 /**
  * Creates a further workspace, optionally with its image, and switches into it. The created id is kept, so
@@ -94,7 +88,7 @@ export function CreateOrganizationDialog({ open, onClose }: CreateOrganizationDi
       setImage(await optimizeImage(file));
       setImageStored(false);
     } catch (failure) {
-      showNotification({ message: failureText(failure), severity: 'error' });
+      showNotification({ message: stepFailureText(failure), severity: 'error' });
     } finally {
       setPreparing(false);
     }
@@ -118,7 +112,7 @@ export function CreateOrganizationDialog({ open, onClose }: CreateOrganizationDi
         onClose();
       }
     } catch (failure) {
-      showNotification({ message: failureText(failure), severity: 'error' });
+      showNotification({ message: stepFailureText(failure), severity: 'error' });
     } finally {
       setSaving(false);
     }

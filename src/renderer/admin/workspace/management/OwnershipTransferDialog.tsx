@@ -6,7 +6,7 @@ import { errorMessage } from '../../../core/apiClient';
 import { useTranslation } from '../../../core/language/useTranslation';
 import { ActionDialog } from '../../../controls/dialogs/ActionDialog';
 import { FormFieldControl } from '../../../controls/fields/FormFieldControl';
-import type { WorkspaceMember } from '../../members/workspaceMember';
+import type { WorkspaceMember } from '../../../core/workspaceMember';
 import styles from './OrganizationManagement.module.css';
 import { ownershipTransferSchema, type OwnershipTransferValues } from './ownershipTransferSchema';
 import { candidateLabel } from './workspaceManagementRules';

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNotificationStore } from '../../../core/useNotificationStore';
-import type { WorkspaceMember } from '../../members/workspaceMember';
+import type { WorkspaceMember } from '../../../core/workspaceMember';
 import { fieldInputsLoaded } from '../../../test/fieldInputsLoaded';
 import { renderInWorkspace, type WorkspaceContexts } from '../../../test/workspaceContexts';
 import { OrganizationManagement } from './OrganizationManagement';

@@ -9,8 +9,8 @@ import { useOrganizations } from '../../../core/organizations/useOrganizations';
 import { useSession } from '../../../core/session/useSession';
 import { buildShellPath } from '../../../core/shellPath';
 import { useNotificationStore } from '../../../core/useNotificationStore';
-import { SettingsSection } from '../../settings/SettingsSection';
-import { SettingsSummary } from '../../settings/SettingsSummary';
+import { SettingsSection } from '../../../controls/SettingsSection';
+import { SettingsSummary } from '../../../controls/SettingsSummary';
 import { CreateOrganizationDialog } from './CreateOrganizationDialog';
 import { DeleteWorkspaceDialog } from './DeleteWorkspaceDialog';
 import styles from './OrganizationManagement.module.css';
@@ -18,6 +18,7 @@ import { deleteWorkspace } from './ownershipRequests';
 import { useCreateWorkspaceParam } from './useCreateWorkspaceParam';
 import { managementView } from './workspaceManagementRules';
 import { WorkspaceOwnership } from './WorkspaceOwnership';
+import { workspaceKey } from '../../../core/workspaceKey';
 
 /** The general settings page's block: details, ownership, users and deletion of the current workspace. */
 export function WorkspaceManagement({ additionalSettings }: { additionalSettings?: ReactNode }) {
@@ -62,7 +63,7 @@ export function WorkspaceManagement({ additionalSettings }: { additionalSettings
     try {
       await deleteWorkspace(org, confirmation);
       setDeletedId(org);
-      queryClient.removeQueries({ queryKey: ['tenant', org] });
+      queryClient.removeQueries({ queryKey: workspaceKey(org) });
       setDeleteOpen(false);
       await reload();
       setSuccess(t('organizationManagement.organizationDeleted'));

@@ -6,12 +6,13 @@ import { errorMessage } from '../../../core/apiClient';
 import { useTranslation } from '../../../core/language/useTranslation';
 import { useOrganizations } from '../../../core/organizations/useOrganizations';
 import { useNotificationStore } from '../../../core/useNotificationStore';
-import { SettingsSection } from '../../settings/SettingsSection';
-import { SettingsSummary } from '../../settings/SettingsSummary';
+import { SettingsSection } from '../../../controls/SettingsSection';
+import { SettingsSummary } from '../../../controls/SettingsSummary';
 import { OwnershipTransferDialog } from './OwnershipTransferDialog';
 import { fetchOwnershipMembers, ownershipKeys, transferOwnership } from './ownershipRequests';
 import type { OwnershipTransferValues } from './ownershipTransferSchema';
 import { currentOwner, ownershipCandidates } from './workspaceManagementRules';
+import { workspaceKey } from '../../../core/workspaceKey';
 
 /** Who owns the current workspace, and for the owner the transfer to an active admin. */
 export function WorkspaceOwnership() {
@@ -37,7 +38,7 @@ export function WorkspaceOwnership() {
   const transfer = async (values: OwnershipTransferValues) => {
     await transferOwnership(org, values);
     setTransferring(false);
-    await Promise.all([reload(), queryClient.invalidateQueries({ queryKey: ['tenant', org] })]);
+    await Promise.all([reload(), queryClient.invalidateQueries({ queryKey: workspaceKey(org) })]);
     showNotification({ message: t('workspaceOwnership.saved'), severity: 'success' });
   };
 

@@ -1,10 +1,11 @@
 import { api } from '../../../core/apiClient';
 import { parseAnswer } from '../../../core/parseAnswer';
-import { memberListSchema } from '../../members/memberAnswers';
-import type { WorkspaceMember } from '../../members/workspaceMember';
+import { memberListSchema } from '../../../core/workspaceMember';
+import type { WorkspaceMember } from '../../../core/workspaceMember';
+import { workspaceKey } from '../../../core/workspaceKey';
 
 export const ownershipKeys = {
-  members: (org: string) => ['tenant', org, 'ownership', 'members'] as const,
+  members: (org: string) => workspaceKey(org, 'ownership', 'members'),
 };
 
 const organizationPath = (org: string) => `/organizations/${encodeURIComponent(org)}`;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { WorkspaceMember } from '../../members/workspaceMember';
+import type { WorkspaceMember } from '../../../core/workspaceMember';
 import {
   asksToCreateWorkspace,
   candidateLabel,

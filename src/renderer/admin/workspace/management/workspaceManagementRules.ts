@@ -1,5 +1,5 @@
 import type { OrganizationRole } from '../../../core/apiClient';
-import type { WorkspaceMember } from '../../members/workspaceMember';
+import type { WorkspaceMember } from '../../../core/workspaceMember';
 
 /** Which parts of the management block a member sees. */
 export interface ManagementView {

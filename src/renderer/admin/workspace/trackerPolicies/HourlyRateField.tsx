@@ -1,7 +1,7 @@
 import { useController, useFormContext, useWatch } from 'react-hook-form';
 import { FormFieldControl } from '../../../controls/fields/FormFieldControl';
 import { useTranslation } from '../../../core/language/useTranslation';
-import type { TrackerPolicies } from './trackerPolicies';
+import type { TrackerPolicies } from '../../../core/trackerPoliciesQuery';
 import { majorToMinor, minorToMajor, rateFieldDigits } from './trackerPolicySummary';
 
 /** The rate in major units of the currency being entered; the record keeps it in minor units. */

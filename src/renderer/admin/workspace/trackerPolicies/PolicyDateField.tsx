@@ -1,7 +1,7 @@
 import { useController, useFormContext } from 'react-hook-form';
 import { FormFieldControl } from '../../../controls/fields/FormFieldControl';
 import { useTranslation } from '../../../core/language/useTranslation';
-import type { TrackerPolicies } from './trackerPolicies';
+import type { TrackerPolicies } from '../../../core/trackerPoliciesQuery';
 
 /** The lock date; clearing the field stores no date. A refused date only marks the field. */
 export function PolicyDateField({ readOnly }: { readOnly: boolean }) {

@@ -1,6 +1,6 @@
 import { useController, useFormContext } from 'react-hook-form';
 import { FormFieldControl } from '../../../controls/fields/FormFieldControl';
-import type { TrackerPolicies } from './trackerPolicies';
+import type { TrackerPolicies } from '../../../core/trackerPoliciesQuery';
 
 type FlagField = {
   [Field in keyof TrackerPolicies]: TrackerPolicies[Field] extends boolean ? Field : never;

@@ -8,10 +8,10 @@ import { errorMessage } from '../../../core/apiClient';
 import { useTranslation } from '../../../core/language/useTranslation';
 import { useOrganizations } from '../../../core/organizations/useOrganizations';
 import { useNotificationStore } from '../../../core/useNotificationStore';
-import { SettingsActions } from '../../settings/SettingsActions';
-import { SettingsFields } from '../../settings/SettingsFields';
-import { SettingsSection } from '../../settings/SettingsSection';
-import { SettingsSummary } from '../../settings/SettingsSummary';
+import { SettingsActions } from '../../../controls/SettingsActions';
+import { SettingsFields } from '../../../controls/SettingsFields';
+import { SettingsSection } from '../../../controls/SettingsSection';
+import { SettingsSummary } from '../../../controls/SettingsSummary';
 import styles from './TimeRoundingSettings.module.css';
 import {
   intervalUnitKey,
@@ -22,6 +22,7 @@ import {
   type TimeRoundingMode,
   type WorkspacePreferences,
 } from './timeRounding';
+import { workspaceKey } from '../../../core/workspaceKey';
 
 export interface TimeRoundingSectionProps {
   organizationId: string;
@@ -65,7 +66,7 @@ export function TimeRoundingSection({ organizationId, saved }: TimeRoundingSecti
     }
     // Neither wait rejects: a failed fetch keeps what was shown.
     await reload();
-    await queryClient.invalidateQueries({ queryKey: ['tenant', organizationId] });
+    await queryClient.invalidateQueries({ queryKey: workspaceKey(organizationId) });
     setOpen(false);
     showNotification({ message: t('timeRoundingSettings.timeRoundingSaved'), severity: 'success' });
     setSaving(false);

@@ -8,22 +8,21 @@ import { useTranslation } from '../../../core/language/useTranslation';
 import { useOrganizations } from '../../../core/organizations/useOrganizations';
 import { buildShellPath } from '../../../core/shellPath';
 import { useNotificationStore } from '../../../core/useNotificationStore';
-import { EditableSetting } from '../../settings/EditableSetting';
-import { SettingsActions } from '../../settings/SettingsActions';
-import { SettingsForm } from '../../settings/SettingsForm';
-import { SettingsNote } from '../../settings/SettingsNote';
-import { SettingsSection } from '../../settings/SettingsSection';
+import { EditableSetting } from '../../../controls/EditableSetting';
+import { SettingsActions } from '../../../controls/SettingsActions';
+import { SettingsForm } from '../../../controls/SettingsForm';
+import { SettingsNote } from '../../../controls/SettingsNote';
+import { SettingsSection } from '../../../controls/SettingsSection';
 import { TimeRoundingSettings } from './TimeRoundingSettings';
 import { TrackerPolicyControls } from './TrackerPolicyControls';
 import {
   sectionDiffers,
-  trackerPolicyKeys,
   trackerPolicySections,
   trackerPolicySectionSchema,
   updateTrackerPolicies,
-  type TrackerPolicies,
   type TrackerPolicySection,
 } from './trackerPolicies';
+import { trackerPolicyKeys, type TrackerPolicies } from '../../../core/trackerPoliciesQuery';
 import { trackerPolicySummary } from './trackerPolicySummary';
 
 export interface TrackerPoliciesEditorProps {

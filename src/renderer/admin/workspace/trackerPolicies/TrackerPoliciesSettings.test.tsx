@@ -8,7 +8,7 @@ import { useNotificationStore } from '../../../core/useNotificationStore';
 import { shownToasts } from '../../testing/secretHolders';
 import { renderInWorkspace } from '../../../test/workspaceContexts';
 import { TrackerPoliciesSettings } from './TrackerPoliciesSettings';
-import { trackerPolicyKeys, type TrackerPolicies } from './trackerPolicies';
+import { trackerPolicyKeys, type TrackerPolicies } from '../../../core/trackerPoliciesQuery';
 
 // Under load a section's whole road takes longer than the default allows.
 const roadTimeoutMs = 15_000;

@@ -6,7 +6,7 @@ import { errorMessage } from '../../../core/apiClient';
 import { useTranslation } from '../../../core/language/useTranslation';
 import { useOrganizations } from '../../../core/organizations/useOrganizations';
 import { TrackerPoliciesEditor } from './TrackerPoliciesEditor';
-import { trackerPoliciesQueryOptions } from './trackerPolicies';
+import { trackerPoliciesQueryOptions } from '../../../core/trackerPoliciesQuery';
 
 /** The tracker page of the settings area for the current workspace. */
 export function TrackerPoliciesSettings() {

@@ -1,13 +1,14 @@
 import { useFormContext, useWatch } from 'react-hook-form';
 import { FormFieldControl } from '../../../controls/fields/FormFieldControl';
 import { useTranslation } from '../../../core/language/useTranslation';
-import { SettingsFields } from '../../settings/SettingsFields';
-import { SettingsNote } from '../../settings/SettingsNote';
+import { SettingsFields } from '../../../controls/SettingsFields';
+import { SettingsNote } from '../../../controls/SettingsNote';
 import { HourlyRateField } from './HourlyRateField';
 import { PolicyDateField } from './PolicyDateField';
 import { PolicyNumberField } from './PolicyNumberField';
 import { PolicySwitch, type PolicySwitchProps } from './PolicySwitch';
-import { autoLockUnits, type TrackerPolicies, type TrackerPolicySection } from './trackerPolicies';
+import { type TrackerPolicySection } from './trackerPolicies';
+import { autoLockUnits, type TrackerPolicies } from '../../../core/trackerPoliciesQuery';
 import { autoLockUnitKeys } from './trackerPolicySummary';
 
 // Turning a rule on starts it from these values; turning it off stores null.

@@ -4,8 +4,8 @@ import {
   sectionDiffers,
   trackerPolicySchema,
   trackerPolicySectionSchema,
-  type TrackerPolicies,
 } from './trackerPolicies';
+import { type TrackerPolicies } from '../../../core/trackerPoliciesQuery';
 
 const record: TrackerPolicies = {
   membersCanManageProjects: false,

@@ -1,4 +1,3 @@
-import { queryOptions } from '@tanstack/react-query';
 import { z } from 'zod';
 import { api } from '../../../core/apiClient';
 import { isDateOnly } from '../../../core/dates';
@@ -6,28 +5,12 @@ import { ruleText } from '../../../core/formRules';
 import { translateUnbranded } from '../../../core/language/translate';
 import { parseAnswer } from '../../../core/parseAnswer';
 import type { CatalogKey } from '../../../locales/catalogKeys.generated';
-import { trackerPoliciesSchema } from '../workspaceSettingsAnswers';
-
-export type AutoLockUnit = 'days' | 'weeks' | 'months';
-
-export const autoLockUnits: readonly AutoLockUnit[] = ['days', 'weeks', 'months'];
-
-/** The rules the Tracker applies to time tracking in one workspace. */
-export interface TrackerPolicies {
-  membersCanManageProjects: boolean;
-  /** YYYY-MM-DD; entries before it are locked. */
-  lockDate: string | null;
-  autoLockAge: number | null;
-  autoLockUnit: AutoLockUnit;
-  autoApproveDays: number | null;
-  requireTask: boolean;
-  requireDescription: boolean;
-  allowAdjustStartTime: boolean;
-  defaultBillable: boolean;
-  /** In minor units of `currency`. */
-  hourlyRateMinor: number;
-  currency: string;
-}
+import {
+  trackerPoliciesPath,
+  trackerPoliciesSchema,
+  autoLockUnits,
+  type TrackerPolicies,
+} from '../../../core/trackerPoliciesQuery';
 
 export type TrackerPolicyField = keyof TrackerPolicies;
 
@@ -46,12 +29,6 @@ export const trackerPolicySectionFields: Readonly<
 };
 
 export const trackerPolicySections = Object.keys(trackerPolicySectionFields) as TrackerPolicySection[];
-
-// `tracker` third: every invalidation of the tracker's queries refreshes the policies too.
-export const trackerPolicyKeys = {
-  policies: (organizationId: string | undefined) =>
-    ['tenant', organizationId, 'tracker', 'settings'] as const,
-};
 
 // Texts are looked up when a value is checked, so they follow the language in force then.
 const text = (key: CatalogKey) => () => translateUnbranded(key);
@@ -130,34 +107,11 @@ export function sectionDiffers(
   return trackerPolicySectionFields[section].some((field) => !Object.is(values[field], saved[field]));
 }
 
-const settingsPath = (organizationId: string) =>
-  `/v1/organizations/${encodeURIComponent(organizationId)}/tracker/settings`;
-
-export async function fetchTrackerPolicies(
-  organizationId: string,
-  signal?: AbortSignal,
-): Promise<TrackerPolicies> {
-  const { data } = await api.get<unknown>(settingsPath(organizationId), { signal });
-  return parseAnswer(trackerPoliciesSchema, data);
-}
-
 /** Sends some fields of the record; resolves to the whole record as the service now holds it. */
 export async function updateTrackerPolicies(
   organizationId: string,
   fields: Partial<TrackerPolicies>,
 ): Promise<TrackerPolicies> {
-  const { data } = await api.patch<unknown>(settingsPath(organizationId), fields);
+  const { data } = await api.patch<unknown>(trackerPoliciesPath(organizationId), fields);
   return parseAnswer(trackerPoliciesSchema, data);
-}
-
-const policiesFreshForMs = 30_000;
-
-export function trackerPoliciesQueryOptions(organizationId: string | null | undefined) {
-  const org = organizationId ?? undefined;
-  return queryOptions({
-    queryKey: trackerPolicyKeys.policies(org),
-    queryFn: ({ signal }) => fetchTrackerPolicies(org ?? '', signal),
-    enabled: Boolean(org),
-    staleTime: policiesFreshForMs,
-  });
 }

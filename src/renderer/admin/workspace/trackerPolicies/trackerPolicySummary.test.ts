@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import englishCatalog from '../../../locales/en';
 import type { CatalogKey } from '../../../locales/catalogKeys.generated';
-import type { TrackerPolicies, TrackerPolicySection } from './trackerPolicies';
+import type { TrackerPolicySection } from './trackerPolicies';
+import type { TrackerPolicies } from '../../../core/trackerPoliciesQuery';
 import {
   formatHourlyRate,
   majorToMinor,

@@ -1,5 +1,6 @@
 import type { CatalogKey } from '../../../locales/catalogKeys.generated';
-import type { AutoLockUnit, TrackerPolicies, TrackerPolicySection } from './trackerPolicies';
+import type { TrackerPolicySection } from './trackerPolicies';
+import type { AutoLockUnit, TrackerPolicies } from '../../../core/trackerPoliciesQuery';
 
 type Translate = (key: CatalogKey) => string;
 

@@ -1,5 +1,6 @@
 import { Building2, Clock3, Receipt, type LucideIcon } from 'lucide-react';
 import type { CatalogKey } from '../../../core/language/messageCatalog';
+import { workspaceKey } from '../../../core/workspaceKey';
 
 export const usageCountKeys = [
   'pipelines',
@@ -77,4 +78,4 @@ export function usageCount(data: WorkspaceUsage | undefined, key: UsageCountKey)
   return Number.isFinite(value) && value >= 0 ? value : 0;
 }
 
-export const usageKey = (organizationId: string | undefined) => ['tenant', organizationId, 'usage'] as const;
+export const usageKey = (organizationId: string | undefined) => workspaceKey(organizationId, 'usage');

@@ -1,7 +1,0 @@
-import type { ReactNode } from 'react';
-import { Settings } from '../../controls/dialogs/Dialog';
-
-/** The column of a settings page's sections. */
-export function SettingsContent({ children }: { children?: ReactNode }) {
-  return <div className={Settings.content}>{children}</div>;
-}
