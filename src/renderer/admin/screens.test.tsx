@@ -65,10 +65,15 @@ describe('the screens the frame mounts', { timeout: firstImportMs + 3_000 }, () 
   });
 
   it.each([
-    ['settings', () => import('../controls/SettingsSkeleton'), 'SettingsSkeleton', 'Loading workspace data'],
+    [
+      'settings',
+      () => import('../controls/settingsKit/SettingsSkeleton'),
+      'SettingsSkeleton',
+      'Loading workspace data',
+    ],
     [
       'member',
-      () => import('../controls/MemberDetailSkeleton'),
+      () => import('../controls/display/MemberDetailSkeleton'),
       'MemberDetailSkeleton',
       'Loading user profile',
     ],

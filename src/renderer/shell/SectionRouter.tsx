@@ -1,7 +1,7 @@
 import { Navigate } from '@tanstack/react-router';
 import { Suspense, type ReactNode } from 'react';
 import { MemberBookmarksContext, type MemberBookmarksProps } from '../core/MemberBookmarksSlot';
-import { MemberDetailSkeleton } from '../controls/MemberDetailSkeleton';
+import { MemberDetailSkeleton } from '../controls/display/MemberDetailSkeleton';
 import { CustomerBookmarksContext, type CustomerBookmarksProps } from '../core/CustomerBookmarksSlot';
 import {
   CustomerRelatedToolLinksContext,
@@ -9,7 +9,7 @@ import {
   type CustomerRelatedToolLinksProps,
   type MemberRelatedToolLinksProps,
 } from '../core/RelatedToolLinksSlot';
-import { SettingsSkeleton } from '../controls/SettingsSkeleton';
+import { SettingsSkeleton } from '../controls/settingsKit/SettingsSkeleton';
 import { EmptyState } from '../controls/display/EmptyState';
 import { api } from '../core/apiClient';
 import type { SectionRemotes } from '../core/federation/sectionRemotes';

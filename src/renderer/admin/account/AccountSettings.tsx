@@ -1,7 +1,7 @@
 import { useSession } from '../../core/session/useSession';
 import { useTranslation } from '../../core/language/useTranslation';
-import { SettingsNote } from '../../controls/SettingsNote';
-import { SettingsSection } from '../../controls/SettingsSection';
+import { SettingsNote } from '../../controls/settingsKit/SettingsNote';
+import { SettingsSection } from '../../controls/settingsKit/SettingsSection';
 import { AccountProfile } from './AccountProfile';
 import { AccountSecurity } from './AccountSecurity';
 import { GoogleLinkRow } from './GoogleLinkRow';

@@ -5,7 +5,7 @@ import { setLanguage } from '../../core/language/selectLanguage';
 import { useLanguage } from '../../core/language/useLanguage';
 import { useSession } from '../../core/session/useSession';
 import { useNotificationStore } from '../../core/useNotificationStore';
-import { SettingsSection } from '../../controls/SettingsSection';
+import { SettingsSection } from '../../controls/settingsKit/SettingsSection';
 import { languageChoiceTexts } from './languageChoiceTexts';
 import { LanguageDropdown } from './LanguageDropdown';
 import { updatePreferences } from './updatePreferences';

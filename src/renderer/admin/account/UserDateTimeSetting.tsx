@@ -6,9 +6,9 @@ import { useTranslation } from '../../core/language/useTranslation';
 import { useSession } from '../../core/session/useSession';
 import { useNotificationStore } from '../../core/useNotificationStore';
 import { SelectField } from '../../controls/fields/SelectField';
-import { EditableSetting } from '../../controls/EditableSetting';
-import { SettingsActions } from '../../controls/SettingsActions';
-import { SettingsFields } from '../../controls/SettingsFields';
+import { EditableSetting } from '../../controls/settingsKit/EditableSetting';
+import { SettingsActions } from '../../controls/settingsKit/SettingsActions';
+import { SettingsFields } from '../../controls/settingsKit/SettingsFields';
 import {
   dateFormatChoices,
   dateTimeChanged,

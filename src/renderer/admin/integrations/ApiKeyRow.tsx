@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import { useTranslation } from '../../core/language/useTranslation';
 import { useDateTimeFormat } from '../../core/dateTime/useDateTimeFormat';
-import { SettingsRow } from '../../controls/SettingsRow';
+import { SettingsRow } from '../../controls/settingsKit/SettingsRow';
 import type { WorkspaceApiKey, WorkspaceApiKeyState } from './workspaceApiKeys';
 
 export interface ApiKeyRowProps {

@@ -1,7 +1,7 @@
 import { useOrganizations } from '../../core/organizations/useOrganizations';
 import { useTranslation } from '../../core/language/useTranslation';
 import { useOptionalSession } from '../../core/session/useOptionalSession';
-import { SettingsNote } from '../../controls/SettingsNote';
+import { SettingsNote } from '../../controls/settingsKit/SettingsNote';
 import { WorkspaceApiKeysSection } from './WorkspaceApiKeysSection';
 
 /**

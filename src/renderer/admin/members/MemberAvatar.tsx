@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import styles from '../../controls/MemberDetailLayout.module.css';
+import styles from '../../controls/display/MemberDetailLayout.module.css';
 import { memberInitials } from './memberDetailModel';
 
 export interface MemberAvatarProps {

@@ -9,8 +9,8 @@ import { useTranslation } from '../../core/language/useTranslation';
 import { useSession } from '../../core/session/useSession';
 import { buildShellPath } from '../../core/shellPath';
 import { MemberBookmarksContext } from '../../core/MemberBookmarksSlot';
-import styles from '../../controls/MemberDetailLayout.module.css';
-import { MemberDetailSkeleton } from '../../controls/MemberDetailSkeleton';
+import styles from '../../controls/display/MemberDetailLayout.module.css';
+import { MemberDetailSkeleton } from '../../controls/display/MemberDetailSkeleton';
 import {
   activeMemberTab,
   memberIdFromPath,

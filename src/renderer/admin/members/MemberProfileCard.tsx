@@ -3,7 +3,7 @@ import { StatusChip } from '../../controls/display/StatusChip';
 import { FormattedDate } from '../../core/dateTime/FormattedDate';
 import { useTranslation } from '../../core/language/useTranslation';
 import { MemberAvatar } from './MemberAvatar';
-import styles from '../../controls/MemberDetailLayout.module.css';
+import styles from '../../controls/display/MemberDetailLayout.module.css';
 import { emailBreakParts, type MemberDetailData } from './memberDetailModel';
 import { employeeRoleLabels } from '../../core/workspaceMember';
 

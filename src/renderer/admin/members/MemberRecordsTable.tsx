@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { DataTable } from '../../controls/table/DataTable';
 import { ListSearch } from '../../controls/filters/ListSearch';
 import { ListToolbar } from '../../controls/filters/ListToolbar';
-import styles from '../../controls/MemberDetailLayout.module.css';
+import styles from '../../controls/display/MemberDetailLayout.module.css';
 import {
   memberRecordsParams,
   memberRecordsTitle,

@@ -1,7 +1,7 @@
 import type { ColumnDef } from '@tanstack/react-table';
 import { StatusChip } from '../../controls/display/StatusChip';
 import { FormattedDate } from '../../core/dateTime/FormattedDate';
-import styles from '../../controls/MemberDetailLayout.module.css';
+import styles from '../../controls/display/MemberDetailLayout.module.css';
 import { crmRecordKindIcon } from './memberIcons';
 import {
   formatRecordKind,

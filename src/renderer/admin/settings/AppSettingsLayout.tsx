@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { AppSettingsNavigationContext } from './AppSettingsNavigationContext';
-import { SettingsLayout } from '../../controls/SettingsLayout';
+import { SettingsLayout } from '../../controls/settingsKit/SettingsLayout';
 import type { SettingsAppId } from '../../core/settingsNavigationModel';
-import { useSettingsNavigationGroups } from '../../controls/useSettingsNavigationGroups';
+import { useSettingsNavigationGroups } from '../../controls/settingsKit/useSettingsNavigationGroups';
 
 export interface AppSettingsLayoutProps {
   app: SettingsAppId;

@@ -3,8 +3,8 @@ import type { CatalogKey } from '../../core/language/messageCatalog';
 import { useTranslation } from '../../core/language/useTranslation';
 import type { ThemeMode } from '../../core/theme/themeMode';
 import styles from './AppearanceSettings.module.css';
-import { SettingsNote } from '../../controls/SettingsNote';
-import { SettingsSection } from '../../controls/SettingsSection';
+import { SettingsNote } from '../../controls/settingsKit/SettingsNote';
+import { SettingsSection } from '../../controls/settingsKit/SettingsSection';
 
 export interface AppearanceSettingsProps {
   mode: ThemeMode;

@@ -1,11 +1,11 @@
 import { useTranslation } from '../../core/language/useTranslation';
 import { useOrganizations } from '../../core/organizations/useOrganizations';
 import type { ThemeMode } from '../../core/theme/themeMode';
-import { SettingsLayout } from '../../controls/SettingsLayout';
+import { SettingsLayout } from '../../controls/settingsKit/SettingsLayout';
 import type { SettingsPageId } from '../../core/settingsNavigationModel';
 import { settingsPageBodies } from './settingsPageBodies';
-import { SettingsPage } from '../../controls/SettingsPage';
-import { useSettingsNavigationGroups } from '../../controls/useSettingsNavigationGroups';
+import { SettingsPage } from '../../controls/settingsKit/SettingsPage';
+import { useSettingsNavigationGroups } from '../../controls/settingsKit/useSettingsNavigationGroups';
 
 export interface OrganizationSettingsProps {
   mode: ThemeMode;

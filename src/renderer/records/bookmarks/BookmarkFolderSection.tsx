@@ -1,6 +1,6 @@
 import { Folder } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
-import { CustomerAvatar } from '../../controls/CustomerAvatar';
+import { CustomerAvatar } from '../../controls/images/CustomerAvatar';
 import { BookmarkCard, type BookmarkOpenAction } from './BookmarkCard';
 import { folderInitials, folderSummary, type BookmarkFolder } from './bookmarkFolders';
 import type { BookmarkPreviewScope } from './bookmarkLinkPreviewQuery';

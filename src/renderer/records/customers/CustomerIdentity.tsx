@@ -3,7 +3,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { Building2, CalendarCheck, Mail, MessageSquare, Phone, User } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useTranslation } from '../../core/language/useTranslation';
-import { CustomerAvatar } from '../../controls/CustomerAvatar';
+import { CustomerAvatar } from '../../controls/images/CustomerAvatar';
 import styles from './CustomerProfile.module.css';
 import type { CustomerClient } from '../../core/customerImage';
 import type { Customer } from '../../core/customerTypes';

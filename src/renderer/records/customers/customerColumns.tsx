@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { IsolatedText } from '../../controls/display/IsolatedText';
 import { TableEntityCell } from '../../controls/table/TableEntityCell';
 import type { Translator } from '../../core/language/createCatalogTranslator';
-import { CustomerAvatar } from '../../controls/CustomerAvatar';
+import { CustomerAvatar } from '../../controls/images/CustomerAvatar';
 import { trackedHours } from './customerDirectoryModel';
 import styles from './Customers.module.css';
 import type { CustomerClient } from '../../core/customerImage';

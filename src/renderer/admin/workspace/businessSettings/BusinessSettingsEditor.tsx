@@ -6,9 +6,9 @@ import { FormFieldControl } from '../../../controls/fields/FormFieldControl';
 import { useCountryList } from '../../../controls/countries/useCountryList';
 import { useLanguage } from '../../../core/language/useLanguage';
 import { useTranslation } from '../../../core/language/useTranslation';
-import { SettingsActions } from '../../../controls/SettingsActions';
-import { SettingsFields } from '../../../controls/SettingsFields';
-import { SettingsForm } from '../../../controls/SettingsForm';
+import { SettingsActions } from '../../../controls/settingsKit/SettingsActions';
+import { SettingsFields } from '../../../controls/settingsKit/SettingsFields';
+import { SettingsForm } from '../../../controls/settingsKit/SettingsForm';
 import {
   addressFieldLimits,
   businessTypeMaxLength,

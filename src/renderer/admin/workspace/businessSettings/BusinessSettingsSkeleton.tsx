@@ -1,6 +1,6 @@
 import Skeleton from '@mui/material/Skeleton';
 import { useTranslation } from '../../../core/language/useTranslation';
-import { SettingsSummary } from '../../../controls/SettingsSummary';
+import { SettingsSummary } from '../../../controls/settingsKit/SettingsSummary';
 import styles from './WorkspaceBusinessSettings.module.css';
 
 // As many label and value pairs as the read view shows.

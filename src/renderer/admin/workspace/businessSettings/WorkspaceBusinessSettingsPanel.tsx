@@ -10,7 +10,7 @@ import { useTranslation } from '../../../core/language/useTranslation';
 import type { Organization } from '../../../core/organizations/organizationContext';
 import { useOrganizations } from '../../../core/organizations/useOrganizations';
 import { useNotificationStore } from '../../../core/useNotificationStore';
-import { SettingsSummary } from '../../../controls/SettingsSummary';
+import { SettingsSummary } from '../../../controls/settingsKit/SettingsSummary';
 import {
   businessSettingsKeys,
   businessSettingsLogoQuery,

@@ -6,7 +6,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { errorMessage } from '../../../core/apiClient';
 import { useTranslation } from '../../../core/language/useTranslation';
 import { FormFieldControl } from '../../../controls/fields/FormFieldControl';
-import { SettingsActions } from '../../../controls/SettingsActions';
+import { SettingsActions } from '../../../controls/settingsKit/SettingsActions';
 import styles from './OrganizationManagement.module.css';
 import { organizationNameSchema, type OrganizationNameValues } from './organizationNameSchema';
 

@@ -8,10 +8,10 @@ import { errorMessage } from '../../../core/apiClient';
 import { useTranslation } from '../../../core/language/useTranslation';
 import { useOrganizations } from '../../../core/organizations/useOrganizations';
 import { useNotificationStore } from '../../../core/useNotificationStore';
-import { SettingsActions } from '../../../controls/SettingsActions';
-import { SettingsFields } from '../../../controls/SettingsFields';
-import { SettingsSection } from '../../../controls/SettingsSection';
-import { SettingsSummary } from '../../../controls/SettingsSummary';
+import { SettingsActions } from '../../../controls/settingsKit/SettingsActions';
+import { SettingsFields } from '../../../controls/settingsKit/SettingsFields';
+import { SettingsSection } from '../../../controls/settingsKit/SettingsSection';
+import { SettingsSummary } from '../../../controls/settingsKit/SettingsSummary';
 import styles from './TimeRoundingSettings.module.css';
 import {
   intervalUnitKey,

@@ -8,11 +8,11 @@ import { useTranslation } from '../../../core/language/useTranslation';
 import { useOrganizations } from '../../../core/organizations/useOrganizations';
 import { buildShellPath } from '../../../core/shellPath';
 import { useNotificationStore } from '../../../core/useNotificationStore';
-import { EditableSetting } from '../../../controls/EditableSetting';
-import { SettingsActions } from '../../../controls/SettingsActions';
-import { SettingsForm } from '../../../controls/SettingsForm';
-import { SettingsNote } from '../../../controls/SettingsNote';
-import { SettingsSection } from '../../../controls/SettingsSection';
+import { EditableSetting } from '../../../controls/settingsKit/EditableSetting';
+import { SettingsActions } from '../../../controls/settingsKit/SettingsActions';
+import { SettingsForm } from '../../../controls/settingsKit/SettingsForm';
+import { SettingsNote } from '../../../controls/settingsKit/SettingsNote';
+import { SettingsSection } from '../../../controls/settingsKit/SettingsSection';
 import { TimeRoundingSettings } from './TimeRoundingSettings';
 import { TrackerPolicyControls } from './TrackerPolicyControls';
 import {

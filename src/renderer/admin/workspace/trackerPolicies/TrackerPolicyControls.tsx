@@ -1,8 +1,8 @@
 import { useFormContext, useWatch } from 'react-hook-form';
 import { FormFieldControl } from '../../../controls/fields/FormFieldControl';
 import { useTranslation } from '../../../core/language/useTranslation';
-import { SettingsFields } from '../../../controls/SettingsFields';
-import { SettingsNote } from '../../../controls/SettingsNote';
+import { SettingsFields } from '../../../controls/settingsKit/SettingsFields';
+import { SettingsNote } from '../../../controls/settingsKit/SettingsNote';
 import { HourlyRateField } from './HourlyRateField';
 import { PolicyDateField } from './PolicyDateField';
 import { PolicyNumberField } from './PolicyNumberField';

@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { api } from '../core/apiClient';
-import { avatarText } from '../core/customerInitials';
-import { customerImageQueryOptions, type CustomerClient } from '../core/customerImage';
-import type { Customer } from '../core/customerTypes';
+import { api } from '../../core/apiClient';
+import { avatarText } from '../../core/customerInitials';
+import { customerImageQueryOptions, type CustomerClient } from '../../core/customerImage';
+import type { Customer } from '../../core/customerTypes';
 
 export interface CustomerAvatarProps {
   customer: Pick<Customer, 'id' | 'name' | 'kind'>;

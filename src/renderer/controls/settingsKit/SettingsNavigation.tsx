@@ -1,6 +1,6 @@
 import Tooltip from '@mui/material/Tooltip';
-import { useTranslation } from '../core/language/useTranslation';
-import { playTapSound } from '../core/uiSounds';
+import { useTranslation } from '../../core/language/useTranslation';
+import { playTapSound } from '../../core/uiSounds';
 import styles from './SettingsNavigation.module.css';
 import type { SettingsNavigationGroup, SettingsNavigationItem } from './settingsNavigationGroup';
 import { useActiveSettingsPage } from './useActiveSettingsPage';

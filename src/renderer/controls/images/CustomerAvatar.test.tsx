@@ -5,7 +5,7 @@ import { setupServer } from 'msw/node';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CustomerAvatar } from './CustomerAvatar';
-import { customerImageKey } from '../core/customerImage';
+import { customerImageKey } from '../../core/customerImage';
 
 // A loaded machine (several test runs at once) needs room for each wait.
 configure({ asyncUtilTimeout: 15_000 });

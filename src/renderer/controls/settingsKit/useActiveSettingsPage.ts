@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { chooseActiveSettingsPage } from '../core/settingsNavigationModel';
+import { chooseActiveSettingsPage } from '../../core/settingsNavigationModel';
 
 // The frame's skip link; following it must not switch the settings page.
 const skipLinkFragment = '#main';

@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
-import { Settings } from './dialogs/Dialog';
-import { InfoTooltip } from './display/InfoTooltip';
+import { Settings } from '../dialogs/Dialog';
+import { InfoTooltip } from '../display/InfoTooltip';
 
 export interface SettingsSectionProps {
   title: ReactNode;

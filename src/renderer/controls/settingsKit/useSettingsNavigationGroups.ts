@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { useTranslation } from '../core/language/useTranslation';
-import { useOrganizations } from '../core/organizations/useOrganizations';
-import { useOptionalSession } from '../core/session/useOptionalSession';
+import { useTranslation } from '../../core/language/useTranslation';
+import { useOrganizations } from '../../core/organizations/useOrganizations';
+import { useOptionalSession } from '../../core/session/useOptionalSession';
 import type { SettingsNavigationGroup } from './settingsNavigationGroup';
 import { settingsNavigationIcons } from './settingsNavigationIcons';
-import { settingsNavigationModel } from '../core/settingsNavigationModel';
+import { settingsNavigationModel } from '../../core/settingsNavigationModel';
 
 /**
  * The settings navigation of the current workspace and user. On the settings page its own pages are

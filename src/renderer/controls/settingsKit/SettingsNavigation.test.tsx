@@ -5,7 +5,7 @@ import type { SettingsNavigationGroup } from './settingsNavigationGroup';
 import { SettingsNavigation } from './SettingsNavigation';
 
 const tap = vi.hoisted(() => vi.fn());
-vi.mock('../core/uiSounds', () => ({ playTapSound: tap }));
+vi.mock('../../core/uiSounds', () => ({ playTapSound: tap }));
 
 const icon = <svg data-testid="icon" aria-hidden />;
 const item = (id: string, label: string, href?: string) => ({ id, label, icon, ...(href ? { href } : {}) });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Settings } from './dialogs/Dialog';
+import { Settings } from '../dialogs/Dialog';
 
 /** The column of a settings page's sections. */
 export function SettingsContent({ children }: { children?: ReactNode }) {

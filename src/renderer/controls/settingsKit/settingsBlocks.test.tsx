@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Dialog, Settings } from './dialogs/Dialog';
+import { Dialog, Settings } from '../dialogs/Dialog';
 import { EditableSetting, type EditableSettingProps } from './EditableSetting';
 import { SettingsActions } from './SettingsActions';
 import { SettingsForm } from './SettingsForm';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Settings } from './dialogs/Dialog';
+import { Settings } from '../dialogs/Dialog';
 
 /** The grid of a settings form's fields. */
 export function SettingsFields({ children }: { children?: ReactNode }) {

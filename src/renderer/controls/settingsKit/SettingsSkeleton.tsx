@@ -1,6 +1,6 @@
 import Skeleton from '@mui/material/Skeleton';
 import Stack from '@mui/material/Stack';
-import { useTranslation } from '../core/language/useTranslation';
+import { useTranslation } from '../../core/language/useTranslation';
 
 /** Shown while a settings page or an app's settings page loads. */
 export function SettingsSkeleton() {

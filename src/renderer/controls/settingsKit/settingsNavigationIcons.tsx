@@ -8,8 +8,8 @@ import {
   type LucideIcon,
 } from 'lucide-react';
 import type { ReactElement } from 'react';
-import { appDetails } from '../core/appDetails';
-import type { SettingsItemId } from '../core/settingsNavigationModel';
+import { appDetails } from '../../core/appDetails';
+import type { SettingsItemId } from '../../core/settingsNavigationModel';
 
 const iconOf: Record<SettingsItemId, LucideIcon> = {
   profile: CircleUserRound,

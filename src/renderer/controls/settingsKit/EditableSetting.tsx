@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import { Pencil } from 'lucide-react';
 import { useId, type ReactNode } from 'react';
-import { useTranslation } from '../core/language/useTranslation';
+import { useTranslation } from '../../core/language/useTranslation';
 import { SettingsNote } from './SettingsNote';
 import { SettingsSection } from './SettingsSection';
 import { SettingsSummary } from './SettingsSummary';

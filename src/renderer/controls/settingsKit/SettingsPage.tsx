@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Settings } from './dialogs/Dialog';
-import { PageHeader } from './display/PageHeader';
-import { SettingsSurfaceContext } from './settingsKit/SettingsSurfaceContext';
+import { Settings } from '../dialogs/Dialog';
+import { PageHeader } from '../display/PageHeader';
+import { SettingsSurfaceContext } from './SettingsSurfaceContext';
 import { SettingsContent } from './SettingsContent';
 
 export interface SettingsPageProps {

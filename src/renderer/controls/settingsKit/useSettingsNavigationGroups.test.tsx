@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { workspaceContexts, type WorkspaceContexts } from '../test/workspaceContexts';
+import { workspaceContexts, type WorkspaceContexts } from '../../test/workspaceContexts';
 import { useSettingsNavigationGroups } from './useSettingsNavigationGroups';
 
 function groupsFor(contexts: WorkspaceContexts, ...flags: [boolean?, boolean?]) {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Settings } from './dialogs/Dialog';
+import { Settings } from '../dialogs/Dialog';
 
 export interface SettingsSummaryProps {
   children?: ReactNode;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Settings } from './dialogs/Dialog';
+import { Settings } from '../dialogs/Dialog';
 
 /** A short muted remark under a settings block. */
 export function SettingsNote({ children }: { children?: ReactNode }) {
