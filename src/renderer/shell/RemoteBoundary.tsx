@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import { CircleAlert, RotateCw } from 'lucide-react';
 import { Component, type ReactNode } from 'react';
 import { useTranslation } from '../core/language/useTranslation';
-import styles from './RemoteBoundary.module.css';
+import styles from './failurePanel.module.css';
 
 function UnavailableNotice() {
   const t = useTranslation();

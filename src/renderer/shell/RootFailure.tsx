@@ -3,14 +3,14 @@ import { CircleAlert, LogOut, RotateCw } from 'lucide-react';
 import { useState } from 'react';
 import { useTranslation } from '../core/language/useTranslation';
 import { signOutPage } from '../core/session/signOutPage';
-import styles from './RootFailure.module.css';
+import styles from './failurePanel.module.css';
 
 /** What the window shows once the page itself has failed: what happened, and two ways out. */
 export function RootFailure() {
   const t = useTranslation();
   const [leaving, setLeaving] = useState(false);
   return (
-    <main className={styles.root}>
+    <main className={`${styles.root} ${styles.page}`}>
       <div className={styles.panel}>
         <div role="alert" aria-atomic="true">
           <CircleAlert className={styles.icon} size={32} aria-hidden />
