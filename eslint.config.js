@@ -158,8 +158,9 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // The frame reaches feature screens through lazy imports of their modules, which may import the frame back.
-      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+      // The frame reaches feature screens through lazy imports of their modules, which may import the frame back;
+      // type-only imports count like any other.
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true, includeTypes: true }],
       'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...hubZones] }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },

@@ -2,13 +2,12 @@ import { z } from 'zod';
 import type { OrganizationRole, WorkspaceToolId } from '../../core/apiClient';
 import type { AnswerSchema } from '../../core/parseAnswer';
 import type { MemberDetailData } from './memberDetailModel';
-import type { WorkspaceToolGrants } from './memberRequests';
 
 // Texts the client may not know yet (a new role, app or tool) are kept; the screens treat them as others.
 const text = (value: unknown) => typeof value === 'string';
 
 /** A member's grants of the workspace tools. */
-export const toolGrantsSchema: AnswerSchema<WorkspaceToolGrants> = z.looseObject({
+export const toolGrantsSchema = z.looseObject({
   available: z.array(z.custom<WorkspaceToolId>(text)),
   granted: z.array(z.custom<WorkspaceToolId>(text)),
 });

@@ -146,7 +146,7 @@ export interface WorkspaceToolGrants {
 export function toolGrantsQuery(org: string, user: string) {
   return queryOptions({
     queryKey: memberKeys.grants(org, user),
-    queryFn: async ({ signal }) => {
+    queryFn: async ({ signal }): Promise<WorkspaceToolGrants> => {
       const { data } = await api.get<unknown>(grantsPath(org, user), { signal });
       return parseAnswer(toolGrantsSchema, data);
     },

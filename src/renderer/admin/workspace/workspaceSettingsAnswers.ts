@@ -1,6 +1,5 @@
 import { z } from 'zod';
 import type { AnswerSchema } from '../../core/parseAnswer';
-import type { BusinessSettings } from './businessSettings/businessSettings';
 import type { WorkspaceUsage } from './usage/usageCards';
 
 // The workspace settings records as their pages read them; fields the pages do not read are kept.
@@ -8,7 +7,7 @@ import type { WorkspaceUsage } from './usage/usageCards';
 const optionalText = z.string().nullish();
 
 /** Every field may be missing: a workspace starts with an empty record. */
-export const businessSettingsSchema: AnswerSchema<BusinessSettings> = z.looseObject({
+export const businessSettingsSchema = z.looseObject({
   workspaceName: optionalText,
   workspaceLogo: optionalText,
   brandColor: optionalText,

@@ -1,13 +1,5 @@
 import { z } from 'zod';
 import type { AnswerSchema } from '../parseAnswer';
-import type {
-  ContractStatusCounts,
-  CrmDashboardSummary,
-  InvoiceDashboardSummary,
-  LedgerDashboard,
-  RecentInvoice,
-  TrackerProjectSummary,
-} from './dashboardData';
 
 // The figures of the overview and the Books dashboard, as far as their readers rely on them.
 
@@ -18,12 +10,12 @@ const minor = z
   .nullish()
   .transform((amount) => amount ?? null);
 
-export const crmDashboardSchema: AnswerSchema<CrmDashboardSummary> = z.looseObject({
+export const crmDashboardSchema = z.looseObject({
   counts: z.array(z.looseObject({ kind: z.string(), status: z.string().nullish(), count: countable })),
   recent: z.array(z.looseObject({ resourceId: z.string(), createdAt: z.string(), action: z.string() })),
 });
 
-export const trackerDashboardSchema: AnswerSchema<TrackerProjectSummary[]> = z.array(
+export const trackerDashboardSchema = z.array(
   z.looseObject({
     id: z.string(),
     name: z.string(),
@@ -33,7 +25,7 @@ export const trackerDashboardSchema: AnswerSchema<TrackerProjectSummary[]> = z.a
   }),
 );
 
-export const invoiceDashboardSchema: AnswerSchema<InvoiceDashboardSummary> = z.looseObject({
+export const invoiceDashboardSchema = z.looseObject({
   currencies: z.array(z.looseObject({ currency: z.string(), outstandingMinor: minor, overdueMinor: minor })),
   months: z.array(z.looseObject({ currency: z.string(), month: z.string(), invoicedMinor: minor })),
   collections: z
@@ -41,7 +33,7 @@ export const invoiceDashboardSchema: AnswerSchema<InvoiceDashboardSummary> = z.l
     .optional(),
 });
 
-export const recentInvoicesSchema: AnswerSchema<{ items: RecentInvoice[] }> = z.looseObject({
+export const recentInvoicesSchema = z.looseObject({
   items: z.array(
     z.looseObject({
       id: z.string(),
@@ -57,7 +49,7 @@ export const recentInvoicesSchema: AnswerSchema<{ items: RecentInvoice[] }> = z.
 });
 
 /** An empty answer means accounting is not set up for the workspace. */
-export const ledgerDashboardSchema: AnswerSchema<LedgerDashboard | null> = z.union([
+export const ledgerDashboardSchema = z.union([
   z.literal('').transform(() => null),
   z.null(),
   z.undefined().transform(() => null),
@@ -71,6 +63,6 @@ export const ledgerDashboardSchema: AnswerSchema<LedgerDashboard | null> = z.uni
 
 export const pageTotalSchema: AnswerSchema<{ total: number | string }> = z.looseObject({ total: countable });
 
-export const contractCountsSchema: AnswerSchema<{ counts: ContractStatusCounts }> = z.looseObject({
+export const contractCountsSchema = z.looseObject({
   counts: z.record(z.string(), countable),
 });

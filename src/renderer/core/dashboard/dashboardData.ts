@@ -82,26 +82,38 @@ const organizationPath = (organizationId: string) =>
 // Counts are read as the total of a one-row page, so no list is transferred to count it.
 const oneRow = { page: 1, pageSize: 1 };
 
-export async function fetchCrmDashboard(organizationId: string, signal?: AbortSignal) {
+export async function fetchCrmDashboard(
+  organizationId: string,
+  signal?: AbortSignal,
+): Promise<CrmDashboardSummary> {
   const { data } = await api.get<unknown>(`${organizationPath(organizationId)}/crm/dashboard`, { signal });
   return parseAnswer(crmDashboardSchema, data);
 }
 
-export async function fetchTrackerDashboard(organizationId: string, signal?: AbortSignal) {
+export async function fetchTrackerDashboard(
+  organizationId: string,
+  signal?: AbortSignal,
+): Promise<TrackerProjectSummary[]> {
   const { data } = await api.get<unknown>(`${organizationPath(organizationId)}/tracker/dashboard`, {
     signal,
   });
   return parseAnswer(trackerDashboardSchema, data);
 }
 
-export async function fetchInvoiceDashboard(organizationId: string, signal?: AbortSignal) {
+export async function fetchInvoiceDashboard(
+  organizationId: string,
+  signal?: AbortSignal,
+): Promise<InvoiceDashboardSummary> {
   const { data } = await api.get<unknown>(`${organizationPath(organizationId)}/invoice/dashboard`, {
     signal,
   });
   return parseAnswer(invoiceDashboardSchema, data);
 }
 
-export async function fetchRecentInvoices(organizationId: string, signal?: AbortSignal) {
+export async function fetchRecentInvoices(
+  organizationId: string,
+  signal?: AbortSignal,
+): Promise<{ items: RecentInvoice[] }> {
   const { data } = await api.get<unknown>(`${organizationPath(organizationId)}/invoice/invoices`, {
     params: { page: 1, pageSize: 5 },
     signal,

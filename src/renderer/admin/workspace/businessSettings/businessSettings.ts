@@ -117,7 +117,7 @@ const path = (org: string) => `/organizations/${encodeURIComponent(org)}/busines
 export const businessSettingsQuery = (org: string, userId: string) =>
   queryOptions({
     queryKey: businessSettingsKeys.record(org, userId),
-    queryFn: async ({ signal }) =>
+    queryFn: async ({ signal }): Promise<BusinessSettings> =>
       parseAnswer(businessSettingsSchema, (await api.get<unknown>(path(org), { signal })).data),
     retry: false,
   });
@@ -131,6 +131,9 @@ export const businessSettingsLogoQuery = (org: string, userId: string) =>
   });
 
 /** Answers the whole record. */
-export async function updateBusinessSettings(org: string, changes: BusinessSettingsUpdate) {
+export async function updateBusinessSettings(
+  org: string,
+  changes: BusinessSettingsUpdate,
+): Promise<BusinessSettings> {
   return parseAnswer(businessSettingsSchema, (await api.patch<unknown>(path(org), changes)).data);
 }
