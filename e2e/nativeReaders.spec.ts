@@ -248,8 +248,14 @@ test.describe('wide tables and assistive technology', () => {
     const region = page.getByRole('region', { name: 'crm customers table' });
     await expect(region.locator('tbody tr').first()).toBeVisible();
     const scrolls = await region.evaluate((element) => element.scrollWidth > element.clientWidth + 1);
-    test.skip(!scrolls, 'every column fits at this width');
     const pinned = region.locator('tbody tr').first().locator('td[data-pin="right"]');
+    if (!scrolls) {
+      // Every column fits: the last one ends where the pinned actions begin.
+      const created = await region.getByRole('columnheader', { name: 'Created' }).boundingBox();
+      const actions = await pinned.boundingBox();
+      expect(created!.x + created!.width).toBeLessThanOrEqual(actions!.x + 1);
+      return;
+    }
     // Besides its 1 px rule the pinned edge casts an outer shadow over the scrolling columns.
     const shadows = await pinned.evaluate((element) => getComputedStyle(element).boxShadow);
     expect(shadows.split(/,(?![^(]*\))/).filter((shadow) => !shadow.includes('inset'))).toHaveLength(1);
