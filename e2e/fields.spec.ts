@@ -144,6 +144,10 @@ test('a field whose input loads with its first use holds its size, so nothing mo
         return `${element.getAttribute('data-kind')} ${box.top.toFixed(1)} ${box.height.toFixed(1)}`;
       }),
     );
+  // The list and choice fields load their own code, not held here: measure once only the held kinds wait.
+  for (const kind of ['select', 'multi-select', 'checkbox', 'switch', 'choice', 'radio']) {
+    await expect(page.locator(`[data-kind="${kind}"] [data-loading-field]`)).toHaveCount(0);
+  }
   const whileLoading = await boxes();
   release();
   await expect(page.locator('[data-loading-field]')).toHaveCount(0);
