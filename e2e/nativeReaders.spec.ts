@@ -190,25 +190,27 @@ test.describe('small screens and narrow labels', () => {
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await signIn(page, { language: 'de' });
+    // The frame's fallback heading gives way to the page's own once the page has drawn; the role
+    // query skips whichever is not shown, and the poll rides out the swap.
     const title = page
       .locator('header.topbar')
-      .getByText(/Arbeitsbereichsübersicht/)
-      .first();
+      .getByRole('heading', { level: 1, name: /Arbeitsbereichsübersicht/ });
     await expect(title).toBeVisible();
-    const lines = await title.evaluate((element) => {
-      const text = element.firstChild?.textContent ?? '';
-      const range = document.createRange();
-      const node = [...element.childNodes].find((child) =>
-        child.textContent?.includes('Arbeitsbereichsübersicht'),
-      );
-      if (!node || !text) return -1;
-      const start = node.textContent!.indexOf('Arbeitsbereichsübersicht');
-      const textNode = node.nodeType === Node.TEXT_NODE ? node : node.firstChild!;
-      range.setStart(textNode, start);
-      range.setEnd(textNode, start + 'Arbeitsbereichsübersicht'.length);
-      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
-    });
-    expect(lines).toBe(1);
+    const linesOfWord = () =>
+      title.evaluate((element) => {
+        const word = 'Arbeitsbereichsübersicht';
+        const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const start = node.textContent?.indexOf(word) ?? -1;
+          if (start < 0) continue;
+          const range = document.createRange();
+          range.setStart(node, start);
+          range.setEnd(node, start + word.length);
+          return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+        }
+        return -1;
+      });
+    await expect.poll(linesOfWord, { timeout: 5_000 }).toBe(1);
 
     await page.goto('/customers/acme');
     const head = page.getByRole('table').locator('thead');
