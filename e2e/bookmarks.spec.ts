@@ -5,6 +5,7 @@ import { signIn } from './signIn';
 import { seriousViolations } from './axe';
 import { drawPng } from '../dev/hub/lib/pngImage';
 import { seededCustomerId } from '../dev/hub/seeds/customers';
+import { chooseTab } from './tabs';
 
 // Seeded links point at outside sites this closed network cannot reach; their favicons get a stand-in.
 test.beforeEach(async ({ page }) => {
@@ -18,7 +19,7 @@ const toast = (page: Page, text: string) =>
   page.getByRole('alert', { includeHidden: true }).filter({ hasText: text });
 const folder = (page: Page, name: string) => page.getByRole('region', { name });
 // The customer profile shows its bookmarks in a tab of their own.
-const openBookmarksTab = (page: Page) => page.getByRole('tab', { name: 'Bookmarks' }).click();
+const openBookmarksTab = (page: Page) => chooseTab(page.getByRole('tab', { name: 'Bookmarks' }));
 
 test.describe('bookmarks of a customer', () => {
   test('adds a link and a file, shows them in the customer folder, and downloads the file', async ({

@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { signIn } from './signIn';
 import { seriousViolations } from './axe';
 import type { Hub } from '../dev/hub/createHub';
+import { chooseTab } from './tabs';
 
 /** A seeded Acme customer that every app has records of, with a name no other customer shares. */
 function seededCustomer(hub: Hub, taken: Set<string>) {
@@ -56,13 +57,13 @@ test.describe('customer profile', () => {
     await expect(tabPanel(page).getByRole('heading', { name: 'Time summary' })).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
 
-    await tabs.getByRole('tab', { name: /Time tracked/ }).click();
+    await chooseTab(tabs.getByRole('tab', { name: /Time tracked/ }));
     await expect(tabPanel(page).getByRole('table', { name: 'Time tracked' })).toBeVisible();
     await expect(tabPanel(page).getByRole('link', { name: 'Log time' })).toHaveAttribute(
       'href',
       `/tracker/acme/time_entries?customerId=${customer.id}&customerKind=${customer.kind}&create=1`,
     );
-    await tabs.getByRole('tab', { name: /Invoices/ }).click();
+    await chooseTab(tabs.getByRole('tab', { name: /Invoices/ }));
     await expect(tabPanel(page).getByRole('table', { name: 'Invoices' })).toBeVisible();
 
     const notes = page.getByRole('textbox', { name: 'Notes' });

@@ -3,6 +3,7 @@ import { expect, test, withoutRefusedRequests } from './fixtures';
 import { signIn } from './signIn';
 import { seriousViolations } from './axe';
 import type { Hub } from '../dev/hub/createHub';
+import { chooseTab } from './tabs';
 
 /** Opens a member's page from the users directory, narrowed to that member. */
 async function openFromDirectory(page: Page, name: string) {
@@ -56,13 +57,13 @@ test.describe('member page', () => {
     await expect(records(page, 'Assigned CRM records')).toHaveCount(2);
     await expect(records(page, 'Assigned CRM records').first()).toContainText('Deals');
 
-    await page.getByRole('tab', { name: 'Invoices' }).click();
+    await chooseTab(page.getByRole('tab', { name: 'Invoices' }));
     await expect(page.getByRole('heading', { name: 'Invoices created (12)' })).toBeVisible();
     await expect(page.getByRole('link', { name: /^INV-2041/ })).toHaveAttribute(
       'href',
       '/books/acme/invoices/owner-inv-2041',
     );
-    await page.getByRole('tab', { name: 'Leave' }).click();
+    await chooseTab(page.getByRole('tab', { name: 'Leave' }));
     await expect(records(page, 'Leave requests').first()).toContainText('03/08/2026 – 14/08/2026');
 
     await page.evaluate(() => window.localStorage.setItem('orvo-language', 'ar'));
@@ -93,7 +94,7 @@ test.describe('member page', () => {
   test('opens the bookmarks tab', async ({ page }) => {
     await signIn(page, { language: 'en' });
     await openFromDirectory(page, 'Mia Member');
-    await page.getByRole('tab', { name: 'Bookmarks' }).click();
+    await chooseTab(page.getByRole('tab', { name: 'Bookmarks' }));
     const panel = page.getByRole('tabpanel', { name: 'Bookmarks' });
     await expect(panel.getByRole('region', { name: 'Mia Member' })).toContainText('Team member · 1 item');
     await expect(panel.getByRole('link', { name: 'Team handbook', exact: true })).toBeVisible();
